@@ -1,0 +1,2 @@
+/** One saved search as the saved-search list gives it. */
+export class MessageStruct {}

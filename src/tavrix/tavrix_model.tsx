@@ -1,0 +1,170 @@
+import {
+  createContext,
+  useCallback,
+  useMemo,
+  useState,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+/**
+ * Base of every screen's and component's model: the plain object that owns a widget's
+ * controllers and form state, so its logic can be tested without rendering.
+ */
+export abstract class TavrixModel {
+  initialized = false;
+  disposeWithWidget = true;
+  updateOnChange = false;
+
+  initState(): void {}
+  dispose(): void {}
+
+  /** Runs `initState` the first time only. */
+  _init(): void {
+    if (!this.initialized) this.initState();
+    this.initialized = true;
+  }
+
+  setOnUpdate(_onUpdate?: () => void): this {
+    this.updateOnChange = false;
+    return this;
+  }
+
+  maybeDispose(): void {
+    if (this.disposeWithWidget) this.dispose();
+  }
+}
+
+type ModelClass = abstract new (...args: never[]) => TavrixModel;
+
+const ModelScope = createContext<ReadonlyMap<ModelClass, TavrixModel>>(new Map());
+
+/**
+ * The model of the calling component: the one an enclosing `wrapWithModel` placed for its
+ * class, else a new one from `create`. Initialised once; disposed on unmount unless wrapped.
+ */
+export function useModel<M extends TavrixModel>(create: () => M): M {
+  const scope = useContext(ModelScope);
+  const [model] = useState(() => {
+    const made = create();
+    const chosen = (scope.get(made.constructor as ModelClass) as M | undefined) ?? made;
+    chosen._init();
+    return chosen;
+  });
+  useEffect(() => () => model.maybeDispose(), [model]);
+  return model;
+}
+
+/** The old name of `useModel`, kept for the screens that read better with it. */
+export const createModel = useModel;
+
+/**
+ * Places `child` in a scope that hands it `model`, which the page's own model owns: the
+ * embedded component finds it through `useModel` and does not dispose it.
+ */
+export function wrapWithModel(
+  model: TavrixModel,
+  child: ReactElement,
+  updateCallback?: () => void,
+): ReactElement {
+  model.setOnUpdate(updateCallback);
+  model.disposeWithWidget = false;
+  return <WrappedModel model={model}>{child}</WrappedModel>;
+}
+
+function WrappedModel({ model, children }: { model: TavrixModel; children: ReactNode }) {
+  const outer = useContext(ModelScope);
+  const scope = useMemo(
+    () => new Map(outer).set(model.constructor as ModelClass, model),
+    [outer, model],
+  );
+  return <ModelScope.Provider value={scope}>{children}</ModelScope.Provider>;
+}
+
+/**
+ * A rebuild that does nothing once the component is gone: every state change made after an
+ * await goes through it.
+ */
+export function useSafeSetState(): (change?: () => void) => void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback((change?: () => void) => {
+    if (!mounted.current) return;
+    change?.();
+    rebuild();
+  }, []);
+}
+
+/** Whether the calling component is still mounted, readable after an await. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** A value with listeners that also remembers the value it was created with. */
+export class FormFieldController<T> {
+  private current: T;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly initialValue: T) {
+    this.current = initialValue;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+}
+
+/** A periodic timer that also fires once at once. */
+export class InstantTimer {
+  private periodic: ReturnType<typeof setInterval> | undefined;
+
+  private constructor() {}
+
+  static periodic(periodMs: number, callback: (timer: InstantTimer) => void): InstantTimer {
+    const timer = new InstantTimer();
+    timer.periodic = setInterval(() => callback(timer), periodMs);
+    setTimeout(() => callback(timer), 0);
+    return timer;
+  }
+
+  get isActive(): boolean {
+    return this.periodic !== undefined;
+  }
+
+  /** Stops the later calls; an immediate call not yet made still runs. */
+  cancel(): void {
+    if (this.periodic !== undefined) clearInterval(this.periodic);
+    this.periodic = undefined;
+  }
+}
