@@ -1,10 +1,17 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { TXAppState } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
+import { quilletAuthUserStream } from './auth/custom_auth/quillet_auth_user';
 import { loadAppFonts } from './tavrix/fonts';
+import { AppStateNotifier } from './tavrix/nav/app_state_notifier';
+import { navigatorKey } from './tavrix/nav/navigator_key';
+import { createRouter } from './tavrix/nav/router';
+import { useSystemBack } from './tavrix/nav/system_back';
+import { OverlayHost } from './tavrix/overlays/overlay_host';
 import { TavrixTheme, type ThemeMode } from './tavrix/tavrix_theme';
 import { ThemeModeContext } from './tavrix/theme_context';
 
@@ -28,8 +35,18 @@ export function setDarkModeSetting(mode: ThemeMode): void {
   setThemeModeOfApp(mode);
 }
 
+/** How long every page is held back after the app starts. */
+const SPLASH_MS = 1000;
+
 export function MyApp() {
   const [themeMode, setThemeMode] = useState<ThemeMode>(() => TavrixTheme.themeMode);
+  // Made once: a rebuild of the app (a theme change) keeps the router and its page stack.
+  const [{ notifier, router }] = useState(() => {
+    const appStateNotifier = AppStateNotifier.instance;
+    return { notifier: appStateNotifier, router: createRouter(appStateNotifier) };
+  });
+  const systemScheme = useColorScheme();
+  const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
 
   useEffect(() => {
     let mounted = true;
@@ -44,15 +61,37 @@ export function MyApp() {
     };
   }, []);
 
+  // The app object lives as long as the process, and so do these two.
+  useEffect(() => {
+    const users = quilletAuthUserStream.subscribe((user) => notifier.update(user));
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => {
+      users.unsubscribe();
+      clearTimeout(splash);
+    };
+  }, [notifier]);
+
+  useSystemBack();
+
   return (
     <ThemeModeContext.Provider value={themeMode}>
       <StatusBar style="auto" />
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>Quillet</Text>
+      <View style={styles.app}>
+        <NavigationContainer
+          ref={navigatorKey}
+          linking={router.linking}
+          theme={dark ? DarkTheme : DefaultTheme}
+          documentTitle={{ formatter: () => 'Quillet' }}
+        >
+          <router.Navigator />
+        </NavigationContainer>
+        <OverlayHost />
       </View>
     </ThemeModeContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });
 
 /** The registered root: nothing shows until the start-up sequence has finished. */
 export function Root() {
