@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { useColorScheme, View } from 'react-native';
 
 import { TXAppState } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
@@ -35,9 +35,6 @@ export function setDarkModeSetting(mode: ThemeMode): void {
   setThemeModeOfApp(mode);
 }
 
-/** How long every page is held back after the app starts. */
-const SPLASH_MS = 1000;
-
 export function MyApp() {
   const [themeMode, setThemeMode] = useState<ThemeMode>(() => TavrixTheme.themeMode);
   // Made once: a rebuild of the app (a theme change) keeps the router and its page stack.
@@ -64,7 +61,8 @@ export function MyApp() {
   // The app object lives as long as the process, and so do these two.
   useEffect(() => {
     const users = quilletAuthUserStream.subscribe((user) => notifier.update(user));
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    // Every page is held back for the first second.
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), 1000);
     return () => {
       users.unsubscribe();
       clearTimeout(splash);
@@ -76,7 +74,7 @@ export function MyApp() {
   return (
     <ThemeModeContext.Provider value={themeMode}>
       <StatusBar style="auto" />
-      <View style={styles.app}>
+      <View style={{ flex: 1 }}>
         <NavigationContainer
           ref={navigatorKey}
           linking={router.linking}
@@ -90,8 +88,6 @@ export function MyApp() {
     </ThemeModeContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ app: { flex: 1 } });
 
 /** The registered root: nothing shows until the start-up sequence has finished. */
 export function Root() {
