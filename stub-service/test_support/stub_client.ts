@@ -40,6 +40,8 @@ export function send(baseUrl: string, method: string, target: string, options: C
     if (!Object.keys(headers).some((key) => key.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = 'application/json';
     }
+    // Without a length node sends no framing for GET and DELETE bodies.
+    headers['Content-Length'] = String(Buffer.byteLength(payload));
   }
   return new Promise<Answer>((resolve, reject) => {
     const req = http.request(
@@ -82,4 +84,28 @@ export async function openStub(options: Record<string, unknown> = {}): Promise<S
       return answer.json.token.access as string;
     },
   };
+}
+
+export type ListingFilter = {
+  search?: string;
+  page?: number;
+  maxPrice?: number;
+  radius?: number;
+  savedSearch?: string[];
+  site?: string[];
+  listingState?: string[];
+};
+
+/** The listing-search target as the app builds it: every filter under both spellings. */
+export function filterTarget(filter: ListingFilter = {}) {
+  const { search = '', page = 1, maxPrice = 100000, radius = 100 } = filter;
+  const list = (items: string[] = []) => encodeURIComponent(JSON.stringify(items));
+  const text = encodeURIComponent(search);
+  return (
+    `/filter/?search=${text}&page=${page}&maxPrice=${maxPrice}&savedSearch=${list(filter.savedSearch)}` +
+    `&site=${list(filter.site)}&listingState=${list(filter.listingState)}&radius=${radius}` +
+    `&search=${text}&page=${page}&radius=${radius}&max_price=${maxPrice}` +
+    `&savedsearch=${list(filter.savedSearch)}&listingstate=${list(filter.listingState)}` +
+    `&sites=${list(filter.site)}`
+  );
 }
