@@ -23,8 +23,9 @@ function fail(rule: object) {
 
 async function statuses(count: number, method: string, target: string) {
   const result: number[] = [];
-  for (let i = 0; i < count; i += 1)
+  for (let i = 0; i < count; i += 1) {
     result.push((await stub.call(method, target, { token })).status);
+  }
   return result;
 }
 
@@ -99,6 +100,7 @@ describe('simulated failures', () => {
   it.each([
     ['no path', { status: 500 }],
     ['a path without its leading slash', { path: 'tasks/' }],
+    ['a path with a query', { path: '/tasks/?page=1' }],
     ['a status out of range', { path: '/tasks/', status: 99 }],
     ['times of 0', { path: '/tasks/', times: 0 }],
     ['a negative delay', { path: '/tasks/', delayMs: -1 }],

@@ -78,8 +78,9 @@ function makeTitle(random, search) {
   for (let attempt = 0; attempt < 6; attempt += 1) {
     title = [random.pick(LEADS), term, random.pick(TAILS)].filter(Boolean).join(' ');
     const enforced = search.enforcedKeywords.filter((word) => word.trim() !== '');
-    if (enforced.length > 0 && !containsAny(title, enforced))
+    if (enforced.length > 0 && !containsAny(title, enforced)) {
       title = `${title} ${random.pick(enforced).trim()}`;
+    }
     if (!containsAny(title, search.antiKeywords)) break;
   }
   return title;

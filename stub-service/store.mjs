@@ -75,8 +75,9 @@ export class Store {
       const user = this.createUser(account);
       user.phone = account.phone;
       user.phoneVerified = account.phoneVerified;
-      if (account.settings)
+      if (account.settings) {
         user.settings = { ...account.settings, marketplaces: [...account.settings.marketplaces] };
+      }
       user.emailNotifications = account.emailNotifications;
       user.notificationsStatus = account.notificationsStatus;
       user.refreshRate = account.refreshRate;
@@ -144,10 +145,12 @@ export class Store {
   }
 
   deleteUser(user) {
-    for (const [token, id] of this.accessTokens)
+    for (const [token, id] of this.accessTokens) {
       if (id === user.id) this.accessTokens.delete(token);
-    for (const [token, id] of this.refreshTokens)
+    }
+    for (const [token, id] of this.refreshTokens) {
       if (id === user.id) this.refreshTokens.delete(token);
+    }
     for (const search of user.searches) this.dropListings(search);
     this.users.delete(user.id);
     this.usersByEmail.delete(emailKey(user.email));
