@@ -3,7 +3,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { sitesForMarketplaces } from './catalogue.mjs';
-import { generateListing, initialAges } from './listing_generator.mjs';
+import { generateListing, IDS_PER_SEARCH, initialAges } from './listing_generator.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { SEED_ACCOUNTS } from './seed_data.mjs';
 
@@ -55,6 +55,8 @@ function emptySettings() {
 export class Store {
   constructor(options = {}) {
     this.options = { ...STORE_DEFAULTS, ...options };
+    // Listing ids are numbered within their saved search's block of ids.
+    this.options.listingCap = Math.min(this.options.listingCap, IDS_PER_SEARCH - 1);
     this.now = options.now ?? (() => Date.now());
     this.reset();
   }
@@ -204,6 +206,8 @@ export class Store {
     const now = this.now();
     const search = {
       ...fields,
+      enforcedKeywords: [...fields.enforcedKeywords],
+      antiKeywords: [...fields.antiKeywords],
       id: this.nextSearchId++,
       userId: user.id,
       growthStart: now,
