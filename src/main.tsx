@@ -1,11 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { useColorScheme, View } from 'react-native';
+import { Text, useColorScheme, View } from 'react-native';
 
 import { TXAppState } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
 import { quilletAuthUserStream } from './auth/custom_auth/quillet_auth_user';
+import { initFirebase } from './backend/push_notifications/init_firebase';
 import { loadAppFonts } from './tavrix/fonts';
 import { AppStateNotifier } from './tavrix/nav/app_state_notifier';
 import { navigatorKey } from './tavrix/nav/navigator_key';
@@ -20,6 +21,7 @@ import { ThemeModeContext } from './tavrix/theme_context';
  * its user), then the app state. The fonts load alongside, since no step depends on them.
  */
 export async function main(): Promise<void> {
+  await initFirebase();
   const fonts = loadAppFonts();
   await TavrixTheme.initialize();
   await authManager().initialize();
@@ -89,11 +91,29 @@ export function MyApp() {
   );
 }
 
-/** The registered root: nothing shows until the start-up sequence has finished. */
+type StartUp = 'starting' | 'ready' | 'failed';
+
+/**
+ * The registered root: nothing shows until the start-up sequence has finished. A start-up that
+ * fails (the device store cannot be opened) says so instead of leaving an empty screen.
+ */
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [startUp, setStartUp] = useState<StartUp>('starting');
   useEffect(() => {
-    main().then(() => setReady(true));
+    main().then(
+      () => setStartUp('ready'),
+      () => setStartUp('failed'),
+    );
   }, []);
-  return ready ? <MyApp /> : null;
+  if (startUp === 'ready') return <MyApp />;
+  if (startUp === 'failed') {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <Text style={{ textAlign: 'center' }}>
+          Quillet could not start. Please close the app and open it again.
+        </Text>
+      </View>
+    );
+  }
+  return null;
 }
