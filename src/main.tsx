@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { TXAppState } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
@@ -37,6 +37,9 @@ export function setDarkModeSetting(mode: ThemeMode): void {
   setThemeModeOfApp(mode);
 }
 
+/** How long every page is held back after the app starts. */
+const SPLASH_MS = 1000;
+
 export function MyApp() {
   const [themeMode, setThemeMode] = useState<ThemeMode>(() => TavrixTheme.themeMode);
   // Made once: a rebuild of the app (a theme change) keeps the router and its page stack.
@@ -63,8 +66,7 @@ export function MyApp() {
   // The app object lives as long as the process, and so do these two.
   useEffect(() => {
     const users = quilletAuthUserStream.subscribe((user) => notifier.update(user));
-    // Every page is held back for the first second.
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), 1000);
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
     return () => {
       users.unsubscribe();
       clearTimeout(splash);
@@ -76,7 +78,7 @@ export function MyApp() {
   return (
     <ThemeModeContext.Provider value={themeMode}>
       <StatusBar style="auto" />
-      <View style={{ flex: 1 }}>
+      <View style={styles.app}>
         <NavigationContainer
           ref={navigatorKey}
           linking={router.linking}
@@ -90,6 +92,12 @@ export function MyApp() {
     </ThemeModeContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { textAlign: 'center' },
+});
 
 type StartUp = 'starting' | 'ready' | 'failed';
 
@@ -108,8 +116,8 @@ export function Root() {
   if (startUp === 'ready') return <MyApp />;
   if (startUp === 'failed') {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <Text style={{ textAlign: 'center' }}>
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>
           Quillet could not start. Please close the app and open it again.
         </Text>
       </View>
