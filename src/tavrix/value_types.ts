@@ -145,6 +145,49 @@ export class TXUploadedFile implements TXUploadedFileFields {
     return (Math.imul(31, h) + hashOfString(this.blurHash)) | 0;
   }
 
+  /** The text form of a route parameter: a JSON object with the bytes as an array of numbers. */
+  serialize(): string {
+    return JSON.stringify({
+      name: this.name ?? null,
+      bytes: this.bytes ? Array.from(this.bytes) : null,
+      height: this.height ?? null,
+      width: this.width ?? null,
+      blurHash: this.blurHash ?? null,
+    });
+  }
+
+  /**
+   * Reads the text form back. A missing name gives "" and missing bytes an empty buffer; a
+   * member of the wrong kind is an error. The message never quotes the text, which may have
+   * travelled in a link.
+   */
+  static deserialize(text: string): TXUploadedFile {
+    const data: unknown = JSON.parse(text);
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new TypeError('an uploaded file must be a JSON object');
+    }
+    const record = data as Record<string, unknown>;
+    const optional = <T>(member: string, is: (v: unknown) => v is T): T | undefined => {
+      const value = record[member];
+      if (value === undefined || value === null) return undefined;
+      if (!is(value)) throw new TypeError(`the member "${member}" has the wrong kind`);
+      return value;
+    };
+    const isString = (v: unknown): v is string => typeof v === 'string';
+    // JSON cannot tell 100.0 from 100 once decoded, so any finite number is a size.
+    const isSize = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+    const isByteList = (v: unknown): v is number[] =>
+      Array.isArray(v) && v.every((b) => Number.isInteger(b) && b >= 0 && b <= 255);
+    const bytes = optional('bytes', isByteList);
+    return new TXUploadedFile({
+      name: optional('name', isString) ?? '',
+      bytes: bytes ? Uint8Array.from(bytes) : new Uint8Array(0),
+      height: optional('height', isSize),
+      width: optional('width', isSize),
+      blurHash: optional('blurHash', isString),
+    });
+  }
+
   toString(): string {
     return (
       `TXUploadedFile(name: ${this.name}, bytes: ${this.bytes?.length ?? 0}, ` +

@@ -1,0 +1,2 @@
+/** On the device nothing between the app and the service keeps answers: no extra options. */
+export const requestCacheOptions: RequestInit = {};

@@ -1,0 +1,29 @@
+import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+export interface FitTextProps {
+  text: string;
+  style: StyleProp<TextStyle>;
+  /** The smallest font size the text shrinks to before it is cut with an ellipsis. */
+  minFontSize: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+/** One line of text that shrinks to fit its space, then ends in an ellipsis. */
+export function FitText({ text, style, minFontSize, onLayout, testID }: FitTextProps) {
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
+  return (
+    <Text
+      testID={testID}
+      style={style}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      adjustsFontSizeToFit
+      minimumFontScale={fontSize > minFontSize ? minFontSize / fontSize : 1}
+      onLayout={onLayout}
+    >
+      {text}
+    </Text>
+  );
+}

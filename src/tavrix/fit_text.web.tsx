@@ -1,0 +1,59 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { FitTextProps } from './fit_text';
+import { fittedFontSize } from './fit_text_size';
+
+let canvasContext: CanvasRenderingContext2D | null | undefined;
+
+/** The width of one line of `text` in `style` at `fontSize`, from the browser's font metrics. */
+function lineWidth(text: string, style: TextStyle, fontSize: number): number | undefined {
+  if (canvasContext === undefined) {
+    canvasContext =
+      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  }
+  if (!canvasContext) return undefined;
+  const weight = style.fontWeight ?? 'normal';
+  const family = style.fontFamily ? `"${style.fontFamily}", sans-serif` : 'sans-serif';
+  canvasContext.font = `${style.fontStyle ?? 'normal'} ${weight} ${fontSize}px ${family}`;
+  const spacing = (style.letterSpacing ?? 0) * text.length;
+  return canvasContext.measureText(text).width + spacing;
+}
+
+/**
+ * One line of text that shrinks to fit its space, then ends in an ellipsis. Browsers ignore
+ * the native shrink-to-fit, so the text is measured here: its box asks for the full natural
+ * width and may be squeezed, and the squeezed width chooses the font size.
+ */
+export function FitText({ text, style, minFontSize, onLayout, testID }: FitTextProps) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = flat.fontSize ?? 14;
+  const fontKey = `${flat.fontFamily}|${flat.fontWeight}|${flat.fontStyle}|${flat.letterSpacing}`;
+  // Rounded up with a pixel to spare, so that an unsqueezed line never ends in an ellipsis.
+  const natural = useMemo(
+    () => {
+      const width = lineWidth(text, flat, fontSize);
+      return width === undefined ? undefined : Math.ceil(width) + 1;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [text, fontSize, fontKey],
+  );
+  const [available, setAvailable] = useState<number | undefined>(undefined);
+  const size =
+    natural === undefined || available === undefined || available >= natural
+      ? fontSize
+      : fittedFontSize((s) => lineWidth(text, flat, s) ?? 0, available, fontSize, minFontSize);
+  return (
+    <View
+      style={{ width: natural, flexShrink: 1, minWidth: 0 }}
+      onLayout={(event) => {
+        setAvailable(event.nativeEvent.layout.width);
+        onLayout?.(event);
+      }}
+    >
+      <Text testID={testID} style={[style, { fontSize: size }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
