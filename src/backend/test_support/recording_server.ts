@@ -85,3 +85,14 @@ export async function refusedBase(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }
+
+/** The parts of a request that the call classes decide, for one comparison. */
+export function requestSummary(request: RecordedRequest) {
+  return {
+    method: request.method,
+    url: request.url,
+    authorization: request.headers.authorization,
+    contentType: request.headers['content-type'],
+    body: request.body.toString('utf8'),
+  };
+}

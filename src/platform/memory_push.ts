@@ -1,0 +1,101 @@
+import type {
+  LocalNotification,
+  PushMessage,
+  PushPermissionStatus,
+  PushService,
+  PushSubscription,
+} from './push_types';
+
+type Operation = 'initialize' | 'requestPermission' | 'getToken' | 'showLocalNotification';
+
+/**
+ * The test double of the push service. `permissionAnswer` is what the user answers to the
+ * prompt; `failures` makes an operation reject with the given error. `shown` is the
+ * notification tray: showing an id that is already there replaces that entry.
+ */
+export class MemoryPushService implements PushService {
+  permissionAnswer: PushPermissionStatus;
+  token: string | undefined;
+  initialMessage: PushMessage | undefined;
+  readonly failures: Partial<Record<Operation, unknown>> = {};
+  readonly shown: LocalNotification[] = [];
+  permissionRequests = 0;
+
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+
+  constructor(options: { permission?: PushPermissionStatus; token?: string } = {}) {
+    this.permissionAnswer = options.permission ?? 'notDetermined';
+    this.token = options.token;
+  }
+
+  private failIfTold(operation: Operation): void {
+    if (operation in this.failures) throw this.failures[operation];
+  }
+
+  async initialize(): Promise<void> {
+    this.failIfTold('initialize');
+  }
+
+  async requestPermission(): Promise<PushPermissionStatus> {
+    this.failIfTold('requestPermission');
+    this.permissionRequests += 1;
+    return this.permissionAnswer;
+  }
+
+  async getToken(): Promise<string | undefined> {
+    this.failIfTold('getToken');
+    return this.token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): PushSubscription {
+    return subscribe(this.tokenListeners, listener);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): PushSubscription {
+    return subscribe(this.foregroundListeners, listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): PushSubscription {
+    return subscribe(this.openedListeners, listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return this.initialMessage;
+  }
+
+  async showLocalNotification(notification: LocalNotification): Promise<void> {
+    this.failIfTold('showLocalNotification');
+    const index = this.shown.findIndex((entry) => entry.id === notification.id);
+    if (index >= 0) this.shown.splice(index, 1, notification);
+    else this.shown.push(notification);
+  }
+
+  /** The platform hands out a new token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
+  }
+
+  deliverForeground(message: PushMessage): void {
+    for (const listener of [...this.foregroundListeners]) listener(message);
+  }
+
+  deliverOpened(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
+
+  get listenerCounts() {
+    return {
+      tokenRefresh: this.tokenListeners.size,
+      foreground: this.foregroundListeners.size,
+      opened: this.openedListeners.size,
+    };
+  }
+}
+
+function subscribe<T>(listeners: Set<T>, listener: T): PushSubscription {
+  listeners.add(listener);
+  return { remove: () => listeners.delete(listener) };
+}
