@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { TXAppState } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
+import { initFirebase } from './backend/push_notifications/init_firebase';
 import { loadAppFonts } from './tavrix/fonts';
 import { TavrixTheme, type ThemeMode } from './tavrix/tavrix_theme';
 import { ThemeModeContext } from './tavrix/theme_context';
@@ -13,6 +14,7 @@ import { ThemeModeContext } from './tavrix/theme_context';
  * its user), then the app state. The fonts load alongside, since no step depends on them.
  */
 export async function main(): Promise<void> {
+  await initFirebase();
   const fonts = loadAppFonts();
   await TavrixTheme.initialize();
   await authManager().initialize();
