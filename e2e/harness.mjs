@@ -87,7 +87,7 @@ async function keepFailure(name, page, consoleLines) {
  */
 export function journey(name, body, { timeout = 90_000 } = {}) {
   test(name, { timeout }, async () => {
-    if (!process.env.E2E_NO_STUB) await stub.reset();
+    await stub.reset();
     const context = await (await browser()).newContext(PHONE);
     await context.route(
       (url) => !['localhost', '127.0.0.1', '[::1]'].includes(url.hostname),

@@ -2,14 +2,7 @@
 // localhost, starts the stub service and runs every e2e/*.e2e.mjs with node's test runner in
 // Debian's chromium. Arguments are handed to `node --test` (e.g. --test-name-pattern=sign).
 import { spawn } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  createWriteStream,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-} from 'node:fs';
+import { accessSync, constants, createWriteStream, mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -101,10 +94,6 @@ function buildWebExport() {
 }
 
 async function startStub() {
-  if (!existsSync(join(projectDir, 'stub-service/server.mjs'))) {
-    console.log('e2e: no stub service in this tree yet; journeys run without it');
-    return false;
-  }
   const logPath = join(artifactsDir, 'stub.log');
   const log = createWriteStream(logPath);
   const stub = spawn(process.execPath, ['stub-service/server.mjs'], {
@@ -125,7 +114,7 @@ async function startStub() {
     if (exited) fail(`the stub service stopped at start; see ${relative(projectDir, logPath)}`);
     try {
       const answer = await fetch(`${stubUrl}/__control/reset`, { method: 'POST' });
-      if (answer.ok) return true;
+      if (answer.ok) return;
     } catch {
       // Not listening yet.
     }
@@ -134,7 +123,7 @@ async function startStub() {
   fail(`the stub service did not answer on port ${stubPort}`);
 }
 
-function runTests(baseUrl, chromiumPath, withStub) {
+function runTests(baseUrl, chromiumPath) {
   const files = readdirSync(e2eDir)
     .filter((name) => name.endsWith('.e2e.mjs'))
     .sort()
@@ -155,7 +144,6 @@ function runTests(baseUrl, chromiumPath, withStub) {
         E2E_BASE_URL: baseUrl,
         E2E_STUB_URL: stubUrl,
         CHROMIUM_PATH: chromiumPath,
-        ...(withStub ? {} : { E2E_NO_STUB: '1' }),
       },
     });
     children.add(child);
@@ -184,13 +172,13 @@ if (reuseBuild) {
   console.log(`e2e: web export built in ${seconds(buildStart)}`);
 }
 
-const withStub = await startStub();
+await startStub();
 const server = await startStaticServer(exportDir, webPort);
 const baseUrl = `http://localhost:${server.address().port}`;
 console.log(`e2e: app on ${baseUrl}, stub service on ${stubUrl}`);
 
 const testStart = Date.now();
-const code = await runTests(baseUrl, chromiumPath, withStub);
+const code = await runTests(baseUrl, chromiumPath);
 console.log(`e2e: journeys ran in ${seconds(testStart)} (whole run ${seconds(started)})`);
 
 server.close();

@@ -16,6 +16,7 @@ export class PageController {
   private pageWidth = 0;
   private offset = 0;
   private running: Animated.CompositeAnimation | undefined;
+  private readonly listeners = new Set<() => void>();
 
   constructor(readonly initialPage = 0) {
     this.position = new Animated.Value(initialPage);
@@ -40,6 +41,19 @@ export class PageController {
     if (this.pageWidth > 0) this.position.setValue(offsetX / this.pageWidth);
   }
 
+  /**
+   * Whether a page change of ours is under way. A browser snaps every scroll step of a paging
+   * view to the nearest page, so the view turns paging off while this is true.
+   */
+  get isAnimating(): boolean {
+    return this.running !== undefined;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
   /** The page nearest to the current offset. */
   get page(): number {
     return this.pageWidth > 0 ? Math.round(this.offset / this.pageWidth) : this.initialPage;
@@ -58,11 +72,11 @@ export class PageController {
       easing,
       useNativeDriver: false,
     });
-    this.running = animation;
+    this.setRunning(animation);
     return new Promise((resolve) => {
       animation.start(() => {
         driver.removeListener(listener);
-        if (this.running === animation) this.running = undefined;
+        if (this.running === animation) this.setRunning(undefined);
         resolve();
       });
     });
@@ -76,6 +90,12 @@ export class PageController {
     this.running?.stop();
     this.running = undefined;
     this.scrollView = null;
+    this.listeners.clear();
+  }
+
+  private setRunning(animation: Animated.CompositeAnimation | undefined): void {
+    this.running = animation;
+    for (const listener of [...this.listeners]) listener();
   }
 
   private scrollToOffset(x: number): void {
