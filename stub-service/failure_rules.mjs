@@ -10,22 +10,33 @@ const MAX_DELAY_MS = 10 * 60 * 1000;
 
 /** Checks a rule as the control interface receives it; gives the rule or an error text. */
 export function parseRule(input) {
-  if (typeof input !== 'object' || input === null || Array.isArray(input))
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     return { error: 'expected a JSON object' };
+  }
   const { path, method, status, body, delayMs = 0, noAnswer = false, times } = input;
-  if (typeof path !== 'string' || !path.startsWith('/'))
-    return { error: 'path must be a text starting with "/"' };
-  if (method !== undefined && (typeof method !== 'string' || method.trim() === ''))
-    return { error: 'method must be a text' };
-  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
-    return { error: 'status must be a whole number from 100 to 599' };
-  }
-  if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
-    return { error: `delayMs must be a number from 0 to ${MAX_DELAY_MS}` };
-  }
-  if (typeof noAnswer !== 'boolean') return { error: 'noAnswer must be true or false' };
-  if (times !== undefined && !(Number.isInteger(times) && times >= 1))
-    return { error: 'times must be a whole number from 1' };
+  const problem = [
+    [typeof path !== 'string' || !path.startsWith('/'), 'path must be a text starting with "/"'],
+    // Rules match the path alone, so a rule with a query would silently never apply.
+    [typeof path === 'string' && path.includes('?'), 'path must not hold a query'],
+    [
+      method !== undefined && (typeof method !== 'string' || method.trim() === ''),
+      'method must be a text',
+    ],
+    [
+      status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599),
+      'status must be a whole number from 100 to 599',
+    ],
+    [
+      typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS),
+      `delayMs must be a number from 0 to ${MAX_DELAY_MS}`,
+    ],
+    [typeof noAnswer !== 'boolean', 'noAnswer must be true or false'],
+    [
+      times !== undefined && !(Number.isInteger(times) && times >= 1),
+      'times must be a whole number from 1',
+    ],
+  ].find(([failed]) => failed);
+  if (problem) return { error: problem[1] };
   // A rule that only delays lets the request through to its normal answer afterwards.
   const passThrough = !noAnswer && status === undefined && body === undefined && delayMs > 0;
   return {

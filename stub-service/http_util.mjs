@@ -89,7 +89,10 @@ export function send(res, answer) {
     headers['Content-Type'] = answer.contentType ?? JSON_TYPE;
     payload = answer.text;
   }
-  headers['Content-Length'] = Buffer.byteLength(payload);
+  // Answers without content must not announce a length.
+  if (answer.status !== 204 && answer.status !== 304) {
+    headers['Content-Length'] = Buffer.byteLength(payload);
+  }
   res.writeHead(answer.status, headers);
   res.end(payload);
 }

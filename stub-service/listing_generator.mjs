@@ -43,7 +43,7 @@ const HANDLES = [
   'sam_sells',
 ];
 const SELLERS_PER_SEARCH = 14;
-/** Listings ids are the saved search's id times this plus the listing's position. */
+/** Listing ids are the saved search's id times this plus the listing's position. */
 export const IDS_PER_SEARCH = 10000;
 
 function titleCase(text) {
@@ -74,12 +74,14 @@ export function isLikelySpamSeller(sellerId) {
 
 function makeTitle(random, search) {
   const term = titleCase(search.searchTerm || search.name);
+  const enforced = search.enforcedKeywords.filter((word) => word.trim() !== '');
   let title = '';
+  // A few tries to avoid the anti-keywords; the listing search hides what still holds one.
   for (let attempt = 0; attempt < 6; attempt += 1) {
     title = [random.pick(LEADS), term, random.pick(TAILS)].filter(Boolean).join(' ');
-    const enforced = search.enforcedKeywords.filter((word) => word.trim() !== '');
-    if (enforced.length > 0 && !containsAny(title, enforced))
+    if (enforced.length > 0 && !containsAny(title, enforced)) {
       title = `${title} ${random.pick(enforced).trim()}`;
+    }
     if (!containsAny(title, search.antiKeywords)) break;
   }
   return title;

@@ -32,8 +32,9 @@ export function queryListings(entries, user, filter, pageSize) {
     .filter((entry) => !hidden(entry, user))
     .filter(({ listing, search }) => {
       if (text !== '' && !listing.title.toLowerCase().includes(text)) return false;
-      if (filter.savedSearches.length > 0 && !filter.savedSearches.includes(search.name))
+      if (filter.savedSearches.length > 0 && !filter.savedSearches.includes(search.name)) {
         return false;
+      }
       if (sites.length > 0 && !sites.includes(listing.site.toLowerCase())) return false;
       if (filter.maxPrice !== undefined && priceOf(listing) > filter.maxPrice) return false;
       if (filter.radius !== undefined && listing.distance > filter.radius) return false;

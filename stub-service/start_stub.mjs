@@ -140,8 +140,9 @@ export async function startStub(options = {}) {
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error) => {
       log(`error: ${error?.stack ?? error}`);
-      if (!res.headersSent && !res.destroyed)
+      if (!res.headersSent && !res.destroyed) {
         send(res, json(500, { message: 'The stub failed to answer this request' }));
+      }
     });
   });
   await new Promise((resolve, reject) => {

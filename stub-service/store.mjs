@@ -3,7 +3,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { sitesForMarketplaces } from './catalogue.mjs';
-import { generateListing, initialAges } from './listing_generator.mjs';
+import { generateListing, IDS_PER_SEARCH, initialAges } from './listing_generator.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { SEED_ACCOUNTS } from './seed_data.mjs';
 
@@ -55,6 +55,8 @@ function emptySettings() {
 export class Store {
   constructor(options = {}) {
     this.options = { ...STORE_DEFAULTS, ...options };
+    // Listing ids are numbered within their saved search's block of ids.
+    this.options.listingCap = Math.min(this.options.listingCap, IDS_PER_SEARCH - 1);
     this.now = options.now ?? (() => Date.now());
     this.reset();
   }
@@ -75,8 +77,9 @@ export class Store {
       const user = this.createUser(account);
       user.phone = account.phone;
       user.phoneVerified = account.phoneVerified;
-      if (account.settings)
+      if (account.settings) {
         user.settings = { ...account.settings, marketplaces: [...account.settings.marketplaces] };
+      }
       user.emailNotifications = account.emailNotifications;
       user.notificationsStatus = account.notificationsStatus;
       user.refreshRate = account.refreshRate;
@@ -144,10 +147,12 @@ export class Store {
   }
 
   deleteUser(user) {
-    for (const [token, id] of this.accessTokens)
+    for (const [token, id] of this.accessTokens) {
       if (id === user.id) this.accessTokens.delete(token);
-    for (const [token, id] of this.refreshTokens)
+    }
+    for (const [token, id] of this.refreshTokens) {
       if (id === user.id) this.refreshTokens.delete(token);
+    }
     for (const search of user.searches) this.dropListings(search);
     this.users.delete(user.id);
     this.usersByEmail.delete(emailKey(user.email));
@@ -201,6 +206,8 @@ export class Store {
     const now = this.now();
     const search = {
       ...fields,
+      enforcedKeywords: [...fields.enforcedKeywords],
+      antiKeywords: [...fields.antiKeywords],
       id: this.nextSearchId++,
       userId: user.id,
       growthStart: now,

@@ -3,7 +3,6 @@ import type { StoreUpdateService, UpdateAvailability } from './store_update_type
 /** The test double of the store: answers `availability` or rejects with `failure`. */
 export class MemoryStoreUpdate implements StoreUpdateService {
   failure: unknown;
-  queries = 0;
 
   constructor(
     public availability: UpdateAvailability = 'notAvailable',
@@ -11,7 +10,6 @@ export class MemoryStoreUpdate implements StoreUpdateService {
   ) {}
 
   async updateAvailability(): Promise<UpdateAvailability> {
-    this.queries += 1;
     if (this.failure !== undefined) throw this.failure;
     return this.availability;
   }

@@ -43,6 +43,13 @@ describe('theme mode', () => {
     expect(TavrixTheme.themeMode).toBe(mode);
   });
 
+  it('reads a stored value of another type as system instead of failing', async () => {
+    const device = new MemoryKeyValueBackend();
+    device.seed(KEY, 'string', 'dark');
+    await start(device);
+    expect(TavrixTheme.themeMode).toBe('system');
+  });
+
   it('reads system and saves nothing before initialize', async () => {
     const device = new MemoryKeyValueBackend();
     device.seed(KEY, 'bool', true);

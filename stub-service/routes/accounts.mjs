@@ -177,8 +177,9 @@ function toggleNotifications(ctx) {
     );
     messages.push(`Email notifications turned ${user.emailNotifications ? 'on' : 'off'}`);
   }
-  if (messages.length === 0)
+  if (messages.length === 0) {
     fail('app_notification_status or email_notification_status is required');
+  }
   return json(200, { message: messages.join('. ') });
 }
 

@@ -24,8 +24,9 @@ function blockHandler(kind) {
     const user = requireUser(ctx);
     const fail = refusal('message');
     const value = textMember(jsonObject(ctx, fail), kind.member, fail);
-    if (!ctx.store.block(kind.list(user), kind.key, value))
+    if (!ctx.store.block(kind.list(user), kind.key, value)) {
       fail(`This ${kind.name.toLowerCase()} is already blocked`);
+    }
     return json(200, { message: `${kind.name} blocked successfully` });
   };
 }
@@ -43,10 +44,12 @@ function unblockHandler(kind) {
     const user = requireUser(ctx);
     const fail = refusal('message');
     const id = ctx.params.get(kind.unblockParam);
-    if (id === null || !/^\d+$/.test(id))
+    if (id === null || !/^\d+$/.test(id)) {
       fail(`${kind.unblockParam} must be the id of a blocked entry`);
-    if (!ctx.store.unblock(kind.list(user), Number(id)))
+    }
+    if (!ctx.store.unblock(kind.list(user), Number(id))) {
       fail(`Blocked ${kind.name.toLowerCase()} not found`, 404);
+    }
     return json(200, { message: `${kind.name} unblocked successfully` });
   };
 }

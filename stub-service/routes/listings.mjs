@@ -78,8 +78,9 @@ function markAsSpam(ctx) {
   if (body.id === undefined || body.id === null) fail('id is required');
   if (!Number.isInteger(body.id)) fail('id must be a whole number');
   const archivedDate = textMember(body, 'archived_date', fail);
-  if (!ARCHIVED_DATE.test(archivedDate))
+  if (!ARCHIVED_DATE.test(archivedDate)) {
     fail('archived_date must look like 2024-03-05 14:07:09.123');
+  }
   const listing = ctx.store.listingById(body.id);
   if (!listing || !user.searches.some((search) => search.id === listing.searchId)) {
     fail('Listing not found', 404);

@@ -21,12 +21,13 @@ function picture(ctx, match) {
 
 function page(ctx, match) {
   const entry = findEntry(ctx, Number(match[1]));
-  if (!entry)
+  if (!entry) {
     return text(
       404,
       '<!doctype html><title>Not found</title><p>This listing is gone.</p>',
       'text/html; charset=utf-8',
     );
+  }
   return text(200, listingPage(listingView(entry, ctx.baseUrl)), 'text/html; charset=utf-8');
 }
 

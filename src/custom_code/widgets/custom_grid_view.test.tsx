@@ -1,0 +1,65 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import { TXAppState } from '../../app_state';
+import {
+  MemoryKeyValueBackend,
+  setKeyValueBackendForTesting,
+} from '../../platform/key_value_store';
+import { CustomGridView } from './custom_grid_view';
+
+const listings = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Bike ${i}` }));
+
+/** The keys of the cards, row by row. */
+function cardKeysByRow(): string[][] {
+  return screen.queryAllByTestId('custom-grid-row').map((row) =>
+    within(row)
+      .queryAllByTestId(/^Keycge_/)
+      .map((card) => card.props.testID as string),
+  );
+}
+
+beforeEach(async () => {
+  setKeyValueBackendForTesting(new MemoryKeyValueBackend());
+  TXAppState.resetForTesting();
+  await TXAppState.instance.initializePersistedState();
+});
+
+describe('CustomGridView', () => {
+  it.each([
+    ['no listings give no rows', false, 0, []],
+    [
+      'three listings in two columns leave the second row one card',
+      false,
+      3,
+      [['Keycge_0_of_3', 'Keycge_1_of_3'], ['Keycge_2_of_3']],
+    ],
+    [
+      'four listings in three columns',
+      true,
+      4,
+      [['Keycge_0_of_4', 'Keycge_1_of_4', 'Keycge_2_of_4'], ['Keycge_3_of_4']],
+    ],
+  ])('%s', (_name, grid, count, rows) => {
+    TXAppState.instance.gridviewstate = grid;
+    render(<CustomGridView listings={listings(count)} />);
+    expect(cardKeysByRow()).toEqual(rows);
+  });
+
+  it('keeps the cards of a short last row at the width of the others', () => {
+    render(<CustomGridView listings={listings(3)} />);
+    const lastRow = screen.getAllByTestId('custom-grid-row')[1]!;
+    expect(lastRow.children).toHaveLength(2);
+  });
+
+  it('shows each listing in list order and reads the column setting at every build', () => {
+    render(<CustomGridView listings={listings(3)} />);
+    expect(screen.getAllByText(/^Bike/).map((t) => t.props.children)).toEqual([
+      'Bike 0',
+      'Bike 1',
+      'Bike 2',
+    ]);
+    TXAppState.instance.gridviewstate = true;
+    screen.rerender(<CustomGridView listings={listings(3)} />);
+    expect(cardKeysByRow()).toEqual([['Keycge_0_of_3', 'Keycge_1_of_3', 'Keycge_2_of_3']]);
+  });
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+
+import { TXAppState } from '../../app_state';
+import { useTavrixTheme } from '../../tavrix/theme_context';
+
+const CELL_COUNT = 6;
+
+/** Stores a typed, pasted or auto-filled code in the app state and tells the screens. */
+function storeCode(code: string): void {
+  const state = TXAppState.instance;
+  state.update(() => {
+    state.otpCode = code;
+  });
+}
+
+/**
+ * The six-cell verification-code field. The platform's one-time-code autofill fills it from
+ * the verification SMS, which arrives as one change of the whole code.
+ */
+export function Otpfield() {
+  const theme = useTavrixTheme();
+  const [code, setCode] = useState(() => TXAppState.instance.otpCode);
+  return (
+    <View style={styles.box}>
+      <CodeField
+        testID="otp-input"
+        value={code}
+        onChangeText={(text) => {
+          const digits = text.replace(/\D/g, '').slice(0, CELL_COUNT);
+          setCode(digits);
+          storeCode(digits);
+        }}
+        onSubmitEditing={(event) => storeCode(event.nativeEvent.text)}
+        cellCount={CELL_COUNT}
+        rootStyle={styles.cells}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        textContentType="oneTimeCode"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoFocus
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} style={[styles.cell, { borderColor: theme.colors.primaryText }]}>
+            <Text style={[styles.symbol, { color: theme.colors.primaryText }]}>
+              {symbol || (isFocused ? <Cursor /> : null)}
+            </Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 80, paddingHorizontal: 16, paddingVertical: 25 },
+  cells: { flex: 1, columnGap: 16, justifyContent: 'center' },
+  cell: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  symbol: { fontSize: 18, textAlign: 'center' },
+});
