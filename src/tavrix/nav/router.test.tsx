@@ -51,6 +51,17 @@ jest.mock('../../vq_new_design/phonenumber_page_nd/phonenumber_page_nd_widget', 
   };
 });
 
+// The splash and sign-in pages stand in by name: these tests are about routing, and the real
+// splash page moves on by itself once its wait is over.
+jest.mock('../../vq_new_design/spalsh_page_nd/spalsh_page_nd_widget', () => {
+  const { Text: PageName } = jest.requireActual('react-native');
+  return { SpalshPageNDWidget: () => <PageName>SpalshPageND</PageName> };
+});
+jest.mock('../../vq_new_design/login_page_nd/login_page_nd_widget', () => {
+  const { Text: PageName } = jest.requireActual('react-native');
+  return { LoginPageNDWidget: () => <PageName>LoginPageND</PageName> };
+});
+
 // The monitoring-settings page refuses the system back but leaves by its own button.
 jest.mock('../../vq_new_design/submit_search_nd/submit_search_nd_widget', () => ({
   SubmitSearchNDWidget: function Guarded() {
