@@ -1,10 +1,24 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Edge,
+} from 'react-native-safe-area-context';
 
 import { TXAppState } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
+import { quilletAuthUserStream } from './auth/custom_auth/quillet_auth_user';
+import { initFirebase } from './backend/push_notifications/init_firebase';
 import { loadAppFonts } from './tavrix/fonts';
+import { AppStateNotifier } from './tavrix/nav/app_state_notifier';
+import { navigatorKey } from './tavrix/nav/navigator_key';
+import { createRouter } from './tavrix/nav/router';
+import { useSystemBack } from './tavrix/nav/system_back';
+import { OverlayHost } from './tavrix/overlays/overlay_host';
 import { TavrixTheme, type ThemeMode } from './tavrix/tavrix_theme';
 import { ThemeModeContext } from './tavrix/theme_context';
 
@@ -13,6 +27,7 @@ import { ThemeModeContext } from './tavrix/theme_context';
  * its user), then the app state. The fonts load alongside, since no step depends on them.
  */
 export async function main(): Promise<void> {
+  await initFirebase();
   const fonts = loadAppFonts();
   await TavrixTheme.initialize();
   await authManager().initialize();
@@ -28,8 +43,24 @@ export function setDarkModeSetting(mode: ThemeMode): void {
   setThemeModeOfApp(mode);
 }
 
+/**
+ * The app draws edge to edge on Android; pages and overlays keep clear of the status and
+ * navigation bars, which show the page background.
+ */
+const SAFE_EDGES: readonly Edge[] = ['top', 'bottom'];
+
+/** How long every page is held back after the app starts. */
+const SPLASH_MS = 1000;
+
 export function MyApp() {
   const [themeMode, setThemeMode] = useState<ThemeMode>(() => TavrixTheme.themeMode);
+  // Made once: a rebuild of the app (a theme change) keeps the router and its page stack.
+  const [{ notifier, router }] = useState(() => {
+    const appStateNotifier = AppStateNotifier.instance;
+    return { notifier: appStateNotifier, router: createRouter(appStateNotifier) };
+  });
+  const systemScheme = useColorScheme();
+  const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
 
   useEffect(() => {
     let mounted = true;
@@ -44,21 +75,75 @@ export function MyApp() {
     };
   }, []);
 
+  // The app object lives as long as the process, and so do these two.
+  useEffect(() => {
+    const users = quilletAuthUserStream.subscribe((user) => notifier.update(user));
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => {
+      users.unsubscribe();
+      clearTimeout(splash);
+    };
+  }, [notifier]);
+
+  useSystemBack();
+
   return (
     <ThemeModeContext.Provider value={themeMode}>
       <StatusBar style="auto" />
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>Quillet</Text>
-      </View>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaView
+          edges={SAFE_EDGES}
+          style={[
+            styles.app,
+            {
+              backgroundColor: TavrixTheme.of(dark ? 'dark' : 'light', 0).colors.primaryBackground,
+            },
+          ]}
+        >
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={router.linking}
+            theme={dark ? DarkTheme : DefaultTheme}
+            documentTitle={{ formatter: () => 'Quillet' }}
+          >
+            <router.Navigator />
+          </NavigationContainer>
+          <OverlayHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
     </ThemeModeContext.Provider>
   );
 }
 
-/** The registered root: nothing shows until the start-up sequence has finished. */
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { textAlign: 'center' },
+});
+
+type StartUp = 'starting' | 'ready' | 'failed';
+
+/**
+ * The registered root: nothing shows until the start-up sequence has finished. A start-up that
+ * fails (the device store cannot be opened) says so instead of leaving an empty screen.
+ */
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [startUp, setStartUp] = useState<StartUp>('starting');
   useEffect(() => {
-    main().then(() => setReady(true));
+    main().then(
+      () => setStartUp('ready'),
+      () => setStartUp('failed'),
+    );
   }, []);
-  return ready ? <MyApp /> : null;
+  if (startUp === 'ready') return <MyApp />;
+  if (startUp === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>
+          Quillet could not start. Please close the app and open it again.
+        </Text>
+      </View>
+    );
+  }
+  return null;
 }

@@ -19,7 +19,6 @@ export class MemoryPushService implements PushService {
   initialMessage: PushMessage | undefined;
   readonly failures: Partial<Record<Operation, unknown>> = {};
   readonly shown: LocalNotification[] = [];
-  permissionRequests = 0;
 
   private readonly tokenListeners = new Set<(token: string) => void>();
   private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
@@ -40,7 +39,6 @@ export class MemoryPushService implements PushService {
 
   async requestPermission(): Promise<PushPermissionStatus> {
     this.failIfTold('requestPermission');
-    this.permissionRequests += 1;
     return this.permissionAnswer;
   }
 

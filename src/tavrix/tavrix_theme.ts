@@ -202,8 +202,14 @@ export abstract class TavrixTheme {
     TavrixTheme.lastDeviceSize = 'mobile';
   }
 
+  /** The saved mode; a stored value that is not a bool is ignored, like a missing one. */
   static get themeMode(): ThemeMode {
-    const dark = TavrixTheme.prefs?.getBool(THEME_MODE_KEY);
+    let dark: boolean | undefined;
+    try {
+      dark = TavrixTheme.prefs?.getBool(THEME_MODE_KEY);
+    } catch {
+      dark = undefined;
+    }
     if (dark === undefined) return 'system';
     return dark ? 'dark' : 'light';
   }

@@ -138,6 +138,7 @@ describe('ApiManager URL requests', () => {
     ['/probe/?x=1', { a: '1' }, '/probe/?x=1&a=1'],
     ['/probe/?', { a: '1' }, '/probe/??a=1'],
     ['/probe/?x=1', {}, '/probe/?x=1'],
+    ['/probe/', { typed: 'a\ud800b' }, '/probe/?typed=a%EF%BF%BDb'],
     [
       '/probe/',
       { q: 'blue bike & co', 'key one': 'é/#+', n: 5, none: null },

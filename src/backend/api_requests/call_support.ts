@@ -6,7 +6,7 @@ import { ApiCallType, ApiManager, BodyType } from './api_manager';
 export type Token = string | null | undefined;
 export type Text = string | null | undefined;
 
-export const authorizationHeader = (token: Token): Record<string, unknown> => ({
+export const authorizationHeader = (token: Token): { Authorization: string } => ({
   Authorization: token ?? 'null',
 });
 

@@ -1,24 +1,39 @@
-import { navigatorKey } from './navigator_key';
-import { ROOT_ROUTE, type QueryParameters, type RouteName } from './route_names';
+import { goNamed, pop, pushNamed } from './navigation';
+import type { QueryParameters, RouteName } from './route_names';
 
-/** Goes to `route`, which replaces the whole stack; nothing happens when not mounted. */
+/** Goes to `route` with no parameters (its page replaces the stack); nothing happens when not mounted. */
 export function goNamedAuth(route: RouteName, mounted: boolean): void {
-  if (!mounted || !navigatorKey.isReady()) return;
-  navigatorKey.reset({ index: 0, routes: [{ name: route, params: undefined }] });
+  if (!mounted) return;
+  goNamed(route);
 }
 
-/** Pushes the phone-number page with `queryParameters`; nothing happens when not mounted. */
-export function pushNamedAuth(mounted: boolean, queryParameters: QueryParameters): void {
-  if (!mounted || !navigatorKey.isReady()) return;
-  navigatorKey.dispatch({
-    type: 'PUSH',
-    payload: { name: 'PhonenumberPageND', params: queryParameters },
-  });
+/**
+ * Pushes the phone-number page with `queryParameters`; nothing happens when not mounted.
+ * Resolves when that page leaves the stack.
+ */
+export function pushNamedAuth(
+  mounted: boolean,
+  queryParameters: QueryParameters,
+): Promise<unknown> | undefined {
+  if (!mounted) return undefined;
+  return pushNamed('PhonenumberPageND', { queryParameters });
 }
 
-/** Pops the current page when one lies below it, else goes to the root route. */
+/** Closes the topmost sheet or dialog, else pops the current page, else goes to the root route. */
 export function safePop(): void {
-  if (!navigatorKey.isReady()) return;
-  if (navigatorKey.canGoBack()) navigatorKey.goBack();
-  else navigatorKey.reset({ index: 0, routes: [{ name: ROOT_ROUTE, params: undefined }] });
+  pop();
+}
+
+/** The button handler that runs `safePop`. */
+export const safePopOnTap = (): void => safePop();
+
+/** A copy of a query-parameter map without its absent values. */
+export function withoutNulls(
+  parameters: Readonly<Record<string, string | null | undefined>>,
+): QueryParameters {
+  const kept: QueryParameters = {};
+  for (const [name, value] of Object.entries(parameters)) {
+    if (value !== undefined && value !== null) kept[name] = value;
+  }
+  return kept;
 }

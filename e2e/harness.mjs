@@ -1,0 +1,121 @@
+// What every journey shares: one chromium per test file, a fresh phone-sized browser context per
+// journey (so storage starts empty), the stub service reset before each journey, and a
+// screenshot with the page's console output in e2e/.artifacts/ when a journey fails.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { after, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), '.artifacts');
+
+function setting(name, value) {
+  if (!value) throw new Error(`${name} is not set: run the journeys through e2e/run.mjs`);
+  return value;
+}
+
+export const baseUrl = setting('E2E_BASE_URL', process.env.E2E_BASE_URL);
+export const stubUrl = setting('E2E_STUB_URL', process.env.E2E_STUB_URL);
+const chromiumPath = setting('CHROMIUM_PATH', process.env.CHROMIUM_PATH);
+
+const LAUNCH_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  colorScheme: 'light',
+};
+
+let browserStarted;
+
+function browser() {
+  browserStarted ??= chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: LAUNCH_ARGS,
+  });
+  return browserStarted;
+}
+
+after(async () => {
+  if (browserStarted) await (await browserStarted).close();
+});
+
+async function control(method, path, body) {
+  const answer = await fetch(`${stubUrl}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`stub control ${path} answered ${answer.status}`);
+  return answer.headers.get('content-type')?.includes('json') ? answer.json() : answer.text();
+}
+
+/** The stub service's control interface. */
+export const stub = {
+  reset: () => control('POST', 'reset'),
+  /** The next `times` requests to `path` (all of them when times is absent) answer so. */
+  fail: (rule) => control('POST', 'fail', rule),
+  /** Every request the stub has received since its last reset. */
+  requests: () => control('GET', 'requests'),
+};
+
+const fileNameOf = (name) => name.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '');
+
+async function keepFailure(name, page, consoleLines) {
+  await mkdir(artifactsDir, { recursive: true });
+  const base = join(artifactsDir, fileNameOf(name));
+  await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+  await writeFile(`${base}.console.txt`, `${page.url()}\n${consoleLines.join('\n')}\n`);
+}
+
+/**
+ * One journey: `body` gets a page in a new browser context. Requests that leave this machine are
+ * refused, so a journey can never reach a real service.
+ */
+export function journey(name, body, { timeout = 90_000 } = {}) {
+  test(name, { timeout }, async () => {
+    await stub.reset();
+    const context = await (await browser()).newContext(PHONE);
+    await context.route(
+      (url) => !['localhost', '127.0.0.1', '[::1]'].includes(url.hostname),
+      (route) => route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    const consoleLines = [];
+    page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+    try {
+      await body({ page, context });
+    } catch (error) {
+      await keepFailure(name, page, consoleLines);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** A journey that cannot run yet, with the reason shown in the report. */
+journey.skip = (name, reason) => test(name, { skip: reason }, () => undefined);
+
+/** Opens the app at `path` as a user would from the address bar. */
+export const openApp = (page, path = '/') => page.goto(`${baseUrl}${path}`);
+
+/**
+ * A restart of the app: the page loads again in the same browser context, which keeps what the
+ * app stored, as a phone keeps it between two starts.
+ */
+export const restartApp = (page) => page.reload();

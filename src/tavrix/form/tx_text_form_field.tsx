@@ -1,0 +1,129 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type DimensionValue,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { TextEditingController, useTextField, type FocusNode } from '../text_controller';
+import { ACCENT_BLUE, ERROR_RED } from '../tavrix_theme';
+import { useTavrixTheme } from '../theme_context';
+import type { FormKey, TextValidator } from './form_key';
+
+export interface TXTextFormFieldProps {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  /** The form that validates this field; the field shows its validator's message then. */
+  formKey?: FormKey;
+  validator?: TextValidator;
+  label: string;
+  obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Shown at the end of the field, e.g. the eye of a password field. */
+  suffix?: ReactNode;
+  width?: DimensionValue;
+  testID?: string;
+}
+
+/**
+ * A filled text field with a floating label and the message of its validator under it. The
+ * message appears and goes only when the form validates, never while the user types.
+ */
+export function TXTextFormField({
+  controller,
+  focusNode,
+  formKey,
+  validator,
+  label,
+  obscureText = false,
+  keyboardType,
+  autoComplete,
+  autoCapitalize = 'none',
+  suffix,
+  width = '100%',
+  testID,
+}: TXTextFormFieldProps) {
+  const theme = useTavrixTheme();
+  const field = useTextField(controller, focusNode);
+  const [focused, setFocused] = useState(false);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (!formKey) return undefined;
+    return formKey.attach({
+      validate: () => {
+        const message = validator?.(controller.text);
+        setErrorText(message);
+        return message === undefined;
+      },
+    });
+  }, [formKey, controller, validator]);
+
+  const borderColor =
+    errorText !== undefined ? ERROR_RED : focused ? ACCENT_BLUE : theme.colors.alternate;
+  const floating = focused || field.value !== '';
+
+  return (
+    <View style={{ width }}>
+      <View
+        style={[styles.box, { borderColor, backgroundColor: theme.colors.secondaryBackground }]}
+      >
+        <View style={styles.inputArea}>
+          <Text
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[
+              theme.labelMedium,
+              styles.label,
+              floating ? styles.labelFloating : styles.labelResting,
+            ]}
+          >
+            {label}
+          </Text>
+          <TextInput
+            {...field}
+            testID={testID}
+            accessibilityLabel={label}
+            secureTextEntry={obscureText}
+            keyboardType={keyboardType}
+            autoComplete={autoComplete}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={false}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[theme.bodyText1, styles.input]}
+            placeholderTextColor={theme.colors.secondaryText}
+          />
+        </View>
+        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
+      {errorText !== undefined ? (
+        <Text style={[theme.labelMedium, styles.error]}>{errorText}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderWidth: 2,
+    borderRadius: 12,
+    paddingLeft: 16,
+  },
+  inputArea: { flex: 1, justifyContent: 'center', minHeight: 52 },
+  label: { position: 'absolute', left: 0, right: 0 },
+  labelResting: { top: 16 },
+  labelFloating: { top: 4, fontSize: 11 },
+  input: { paddingTop: 18, paddingBottom: 6, paddingRight: 8, outlineWidth: 0 },
+  suffix: { paddingHorizontal: 12, justifyContent: 'center' },
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginLeft: 12 },
+});

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+
+import { navigatorKey } from '../nav/navigator_key';
+
+export type OverlayKind = 'sheet' | 'dialog';
+
+/** Ends one overlay entry with `value`; calling it again, or after the entry has gone, does nothing. */
+export type CloseOverlay<T> = (value?: T) => void;
+
+/** What an overlay opener gets back: the value its entry closes with, and a way to close it. */
+export type OverlayResult<T> = Promise<T | undefined> & { close: CloseOverlay<T> };
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  /** The page the entry was opened over; it shows only while that page is on top. */
+  readonly ownerRouteKey: string | undefined;
+  readonly barrierDismissible: boolean;
+  readonly build: (close: CloseOverlay<unknown>) => ReactNode;
+  readonly close: CloseOverlay<unknown>;
+}
+
+let entries: readonly OverlayEntry[] = [];
+let revision = 0;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  revision += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+function currentRouteKey(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+}
+
+/**
+ * Opens an entry above the current page. Each entry is closed through its own handle, so a
+ * late close (a loader whose request has ended) never reaches whatever lies beneath it.
+ */
+export function openOverlay<T>(
+  kind: OverlayKind,
+  barrierDismissible: boolean,
+  build: (close: CloseOverlay<T>) => ReactNode,
+): OverlayResult<T> {
+  const id = nextId++;
+  let resolve: (value: T | undefined) => void = () => undefined;
+  const promise = new Promise<T | undefined>((done) => {
+    resolve = done;
+  });
+  const close: CloseOverlay<T> = (value) => {
+    if (!entries.some((entry) => entry.id === id)) return;
+    entries = entries.filter((entry) => entry.id !== id);
+    changed();
+    resolve(value);
+  };
+  entries = [
+    ...entries,
+    {
+      id,
+      kind,
+      ownerRouteKey: currentRouteKey(),
+      barrierDismissible,
+      build: build as (close: CloseOverlay<unknown>) => ReactNode,
+      close: close as CloseOverlay<unknown>,
+    },
+  ];
+  changed();
+  return Object.assign(promise, { close });
+}
+
+/** The entries over the page on top, bottom first. Entries over a page covered by a pushed page wait, hidden. */
+export function visibleOverlays(): readonly OverlayEntry[] {
+  const current = currentRouteKey();
+  return entries.filter(
+    (entry) => entry.ownerRouteKey === undefined || entry.ownerRouteKey === current,
+  );
+}
+
+export const allOverlays = (): readonly OverlayEntry[] => entries;
+
+/** Closes the topmost visible entry with `value`; false when none is open. */
+export function closeTopOverlay(value?: unknown): boolean {
+  const top = visibleOverlays().at(-1);
+  if (!top) return false;
+  top.close(value);
+  return true;
+}
+
+/** Closes every entry without a value: the page stack they stood on is being replaced. */
+export function closeAllOverlays(): void {
+  for (const entry of [...entries].reverse()) entry.close(undefined);
+}
+
+export const subscribeOverlays = (listener: () => void): (() => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+export const overlayRevision = (): number => revision;
+
+// An entry ends with the page it was opened over; any page change may also change which
+// entries show.
+navigatorKey.addListener('state', (event) => {
+  const routes = event.data.state?.routes ?? [];
+  const alive = new Set(routes.map((route) => route.key));
+  for (const entry of [...entries].reverse()) {
+    if (entry.ownerRouteKey !== undefined && !alive.has(entry.ownerRouteKey)) entry.close();
+  }
+  changed();
+});
+
+/** Tests: closes every entry, as a fresh start would have none. */
+export function resetOverlaysForTesting(): void {
+  closeAllOverlays();
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
+
+import {
+  FormFieldController,
+  InstantTimer,
+  TavrixModel,
+  useModel,
+  wrapWithModel,
+} from './tavrix_model';
+import { TextEditingController, useTextField } from './text_controller';
+
+class CounterModel extends TavrixModel {
+  readonly textController = new TextEditingController();
+  initStateCalls = 0;
+  disposed = false;
+
+  override initState(): void {
+    this.initStateCalls += 1;
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.textController.dispose();
+  }
+}
+
+let lastModel: CounterModel | undefined;
+
+function Counter() {
+  const model = useModel(() => new CounterModel());
+  useEffect(() => {
+    lastModel = model;
+  });
+  const field = useTextField(model.textController);
+  return <TextInput testID="field" {...field} />;
+}
+
+/** A page whose own model owns the counter's model, and can remove the counter. */
+function Page({ owned }: { owned: CounterModel }) {
+  const [shown, setShown] = useState(true);
+  const [renders, setRenders] = useState(0);
+  return (
+    <>
+      <Pressable testID="rebuild" onPress={() => setRenders(renders + 1)} />
+      <Pressable testID="toggle" onPress={() => setShown(!shown)} />
+      <Text>{`renders ${renders}`}</Text>
+      {shown ? wrapWithModel(owned, <Counter />) : null}
+    </>
+  );
+}
+
+describe('models of components', () => {
+  it('keeps a wrapped model and its text across rebuilds and removal, without disposing it', () => {
+    const owned = new CounterModel();
+    render(<Page owned={owned} />);
+    expect(lastModel).toBe(owned);
+    fireEvent.changeText(screen.getByTestId('field'), 'Ford');
+
+    fireEvent.press(screen.getByTestId('rebuild'));
+    expect(screen.getByText('renders 1')).toBeTruthy();
+    expect(screen.getByTestId('field').props.value).toBe('Ford');
+
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(screen.queryByTestId('field')).toBeNull();
+    expect(owned.disposed).toBe(false);
+
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(lastModel).toBe(owned);
+    expect(screen.getByTestId('field').props.value).toBe('Ford');
+    expect(owned.initStateCalls).toBe(1);
+    expect(owned.disposeWithWidget).toBe(false);
+  });
+
+  it('makes a model of its own when not wrapped, and disposes it on unmount', () => {
+    const { unmount, rerender } = render(<Counter />);
+    const own = lastModel!;
+    rerender(<Counter />);
+    expect(lastModel).toBe(own);
+    expect(own.initStateCalls).toBe(1);
+    unmount();
+    expect(own.disposed).toBe(true);
+  });
+
+  it('runs initState once however often _init is called', () => {
+    const model = new CounterModel();
+    model._init();
+    model._init();
+    expect(model.initStateCalls).toBe(1);
+    expect(model.initialized).toBe(true);
+  });
+});
+
+describe('FormFieldController', () => {
+  it('reports its first value as value and initialValue until changed', () => {
+    const controller = new FormFieldController<string | null>('All');
+    expect([controller.value, controller.initialValue]).toEqual(['All', 'All']);
+    controller.value = 'Used';
+    expect([controller.value, controller.initialValue]).toEqual(['Used', 'All']);
+  });
+
+  it('notifies only a change of value', () => {
+    const controller = new FormFieldController(1);
+    const listener = jest.fn();
+    controller.addListener(listener);
+    controller.value = 1;
+    expect(listener).not.toHaveBeenCalled();
+    controller.value = 2;
+    expect(listener).toHaveBeenCalledTimes(1);
+    controller.removeListener(listener);
+    controller.value = 3;
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InstantTimer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fires at once, then every period, until cancelled', () => {
+    const callback = jest.fn();
+    const timer = InstantTimer.periodic(30_000, callback);
+    expect(callback).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(0));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenLastCalledWith(timer);
+    jest.advanceTimersByTime(29_999);
+    expect(callback).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(30_000);
+    expect(callback).toHaveBeenCalledTimes(3);
+    expect(timer.isActive).toBe(true);
+    timer.cancel();
+    expect(timer.isActive).toBe(false);
+    jest.advanceTimersByTime(120_000);
+    expect(callback).toHaveBeenCalledTimes(3);
+  });
+
+  it('still makes the immediate call when cancelled before it', () => {
+    const callback = jest.fn();
+    InstantTimer.periodic(30_000, callback).cancel();
+    jest.advanceTimersByTime(60_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});

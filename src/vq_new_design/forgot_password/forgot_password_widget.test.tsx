@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { OverlayHost } from '../../tavrix/overlays/overlay_host';
+import { resetOverlaysForTesting } from '../../tavrix/overlays/overlay_stack';
+import { setSnackBarHost, type SnackBarOptions } from '../../tavrix/overlays/snack_bar';
+import { fontFaceName, LightModeTheme } from '../../tavrix/tavrix_theme';
+import { wrapWithModel } from '../../tavrix/tavrix_model';
+import { ForgotPasswordModel, type ForgotPasswordServices } from './forgot_password_model';
+import { ForgotPasswordWidget } from './forgot_password_widget';
+
+const LINK_SENT = /^Please check your email inbox for an update link/;
+
+let bars: SnackBarOptions[];
+let services: jest.Mocked<ForgotPasswordServices>;
+
+beforeEach(() => {
+  resetOverlaysForTesting();
+  bars = [];
+  setSnackBarHost((bar) => bars.push(bar));
+  services = { forgotPassword: jest.fn(), safePop: jest.fn() };
+});
+
+afterEach(() => setSnackBarHost(undefined));
+
+function openPage() {
+  const model = new ForgotPasswordModel(services);
+  render(
+    <>
+      {wrapWithModel(model, <ForgotPasswordWidget />)}
+      <OverlayHost />
+    </>,
+  );
+  return model;
+}
+
+async function send(email: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Send password reset link'));
+  });
+}
+
+describe('ForgotPasswordWidget address check', () => {
+  it.each([
+    ['', 'Please enter an email'],
+    ['dana@localhost', 'Please enter a valid email'],
+    [' dana@example.com', 'Please enter a valid email'],
+    ['dana@example.com ', 'Please enter a valid email'],
+    ['dana@@example.com', 'Please enter a valid email'],
+    ['dana@-example.com', 'Please enter a valid email'],
+    ['dana.@example.com', 'Please enter a valid email'],
+    ['dana..smith@example.com', 'Please enter a valid email'],
+    ['dana example@example.com', 'Please enter a valid email'],
+  ])('refuses %j with %j and sends nothing', async (email, message) => {
+    openPage();
+    await send(email);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(services.forgotPassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'dana@example.com',
+    'DANA.SMITH@EXAMPLE.COM',
+    'dana+alerts@mail.example.co.uk',
+    'd@e-x.io',
+    '"dana..smith"@example.com',
+    'dana@[192.168.0.1]',
+  ])('sends %j as typed', async (email) => {
+    openPage();
+    services.forgotPassword.mockResolvedValue(new ApiCallResponse({ message: 'nope' }, 404));
+    await send(email);
+    expect(services.forgotPassword).toHaveBeenCalledWith({ email });
+    expect(screen.queryByText(/^Please enter/)).toBeNull();
+  });
+});
+
+describe('ForgotPasswordWidget send', () => {
+  it('shows the pop-up, and only once it is closed leaves the page with the field cleared', async () => {
+    const model = openPage();
+    services.forgotPassword.mockResolvedValue(new ApiCallResponse({ message: 'sent' }, 200));
+    await send('dana@example.com');
+    expect(screen.getByText(LINK_SENT)).toBeTruthy();
+    expect(services.safePop).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('overlay_barrier'));
+    });
+    expect(screen.queryByText(LINK_SENT)).toBeNull();
+    expect(services.safePop).toHaveBeenCalledTimes(1);
+    expect(model.emailTextController.text).toBe('');
+    expect(bars).toEqual([]);
+  });
+
+  it('keeps the address and shows the service message in the page colours', async () => {
+    const model = openPage();
+    services.forgotPassword.mockResolvedValue(
+      new ApiCallResponse({ message: 'No account found with this email address' }, 400),
+    );
+    await send('dana@example.com');
+    const light = new LightModeTheme();
+    expect(bars).toEqual([
+      {
+        text: 'No account found with this email address',
+        textColor: light.colors.primaryText,
+        backgroundColor: light.colors.primaryBackground,
+        fontFamily: fontFaceName('Inter', 400),
+        durationMs: 4000,
+      },
+    ]);
+    expect(model.emailTextController.text).toBe('dana@example.com');
+    expect(screen.queryByText(LINK_SENT)).toBeNull();
+    expect(services.safePop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer at all', -1, undefined],
+    ['an answer without a message', 500, { error: 'boom' }],
+  ])('says something went wrong for %s', async (_case, status, body) => {
+    openPage();
+    services.forgotPassword.mockResolvedValue(new ApiCallResponse(body, status));
+    await send('dana@example.com');
+    expect(bars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
+  });
+});

@@ -1,0 +1,3 @@
+import { TavrixModel } from '../../tavrix/tavrix_model';
+
+export class LinkSentPopUpModel extends TavrixModel {}

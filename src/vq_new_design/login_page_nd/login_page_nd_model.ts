@@ -1,0 +1,171 @@
+import { TXAppState } from '../../app_state';
+import { authManager } from '../../auth/custom_auth/custom_auth_manager';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { LoginUserCall } from '../../backend/api_requests/api_calls';
+import {
+  answerMessage,
+  failureText,
+  readField,
+  SOMETHING_WENT_WRONG,
+} from '../../tavrix/answer_message';
+import { FormKey, type TextValidator } from '../../tavrix/form/form_key';
+import { getJsonField } from '../../tavrix/json_field';
+import { goNamedAuth, pushNamedAuth, withoutNulls } from '../../tavrix/nav/navigation_extensions';
+import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
+import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
+import { showSnackBar } from '../../tavrix/overlays/snack_bar';
+import type { TavrixTheme } from '../../tavrix/tavrix_theme';
+import { TavrixModel } from '../../tavrix/tavrix_model';
+import { FocusNode, TextEditingController } from '../../tavrix/text_controller';
+
+/** What the sign-in handler calls beyond the app state and the session. */
+export interface LoginPageNDServices {
+  loginUser: typeof LoginUserCall.call;
+  goNamedAuth: typeof goNamedAuth;
+  pushNamedAuth: typeof pushNamedAuth;
+}
+
+const appServices: LoginPageNDServices = {
+  loginUser: (input) => LoginUserCall.call(input),
+  goNamedAuth,
+  pushNamedAuth,
+};
+
+/** What the handlers need of the page that runs them. */
+export interface LoginPageHandle {
+  mounted(): boolean;
+  /** Re-renders the page; does nothing once it is gone. */
+  safeSetState(): void;
+  /** The theme in force at the moment of the call. */
+  theme(): TavrixTheme;
+}
+
+/**
+ * A message counts as a success when it holds "success" in any letter case, unless it is the
+ * negative form ("unsuccessful", "Unsuccessful login"), which holds the word too.
+ */
+export function isSuccessMessage(message: string | undefined): boolean {
+  if (message === undefined) return false;
+  const lower = message.toLowerCase();
+  return lower.includes('success') && !lower.includes('unsuccess');
+}
+
+/** A scalar answer field as text; absent for a missing field, null or a structure. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+export class LoginPageNDModel extends TavrixModel {
+  readonly formKey = new FormKey();
+  readonly userNameFocusNode = new FocusNode();
+  readonly userNameTextController = new TextEditingController();
+  userNameTextControllerValidator: TextValidator | undefined;
+  readonly passwordFocusNode = new FocusNode();
+  readonly passwordTextController = new TextEditingController();
+  passwordVisibility = false;
+  passwordTextControllerValidator: TextValidator | undefined;
+  /** Unset until the page's first render ticks it. */
+  checkboxValue: boolean | undefined;
+  loginResponse: ApiCallResponse | undefined;
+
+  constructor(private readonly services: LoginPageNDServices = appServices) {
+    super();
+  }
+
+  override initState(): void {
+    const appState = TXAppState.instance;
+    this.userNameTextController.text = appState.rememberMeEmail;
+    this.passwordTextController.text = appState.rememberMePassword;
+    this.userNameTextControllerValidator = this._userNameTextControllerValidator;
+    this.passwordTextControllerValidator = this._passwordTextControllerValidator;
+    this.passwordVisibility = false;
+  }
+
+  override dispose(): void {
+    this.userNameFocusNode.dispose();
+    this.userNameTextController.dispose();
+    this.passwordFocusNode.dispose();
+    this.passwordTextController.dispose();
+  }
+
+  private readonly _userNameTextControllerValidator: TextValidator = (text) =>
+    text === '' ? 'Email is required' : undefined;
+
+  private readonly _passwordTextControllerValidator: TextValidator = (text) =>
+    text === '' ? 'Password is required' : undefined;
+
+  /** Once per opening: the previous user's searches and account details are dropped. */
+  onPageStart(page: LoginPageHandle): void {
+    TXAppState.instance.messagelist = [];
+    page.safeSetState();
+    TXAppState.instance.clearUserdetailCacheKey();
+  }
+
+  /** The "Login" button. */
+  async login(page: LoginPageHandle): Promise<void> {
+    if (!this.formKey.validate()) return;
+    const email = this.userNameTextController.text;
+    const password = this.passwordTextController.text;
+    const response = await this.services.loginUser({ username: email, password });
+    this.loginResponse = response;
+    const body = response.jsonBody ?? '';
+    const appState = TXAppState.instance;
+
+    if (response.succeeded) {
+      const message = answerMessage(response);
+      const accessToken = readField(() => LoginUserCall.tokenAccess(body));
+      if (!isSuccessMessage(message) || !accessToken) {
+        // A success without a token cannot open a session; its message would say otherwise.
+        this.showBar(page, message && !isSuccessMessage(message) ? message : SOMETHING_WENT_WRONG);
+        page.safeSetState();
+        return;
+      }
+      prepareAuthEvent();
+      const userId = readField(() => LoginUserCall.userId(body));
+      await authManager().signIn(
+        userId === undefined ? undefined : String(userId),
+        accessToken,
+        readField(() => LoginUserCall.tokenRefresh(body)),
+      );
+      this.showBar(page, 'Login Successful!');
+      appState.notificationstatus = getJsonField(body, '$.notification_status') === 1;
+      appState.username = textOf(getJsonField(body, '$.data.firstname')) ?? '';
+      appState.countryCode = textOf(getJsonField(body, '$.data.user_region')) || 'US';
+      page.safeSetState();
+      appState.bottomNavIndex = 1;
+      appState.rememberMeEmail = this.checkboxValue ? email : '';
+      appState.rememberMePassword = this.checkboxValue ? password : '';
+      page.safeSetState();
+      this.services.goNamedAuth('ResultPageCopyND', page.mounted());
+      appState.phoneMode = page.theme().brightness === 'dark';
+      page.safeSetState();
+      return;
+    }
+
+    if (response.statusCode === 401 && getJsonField(body, '$.is_phone_verified') === false) {
+      const region = textOf(getJsonField(body, '$.data.user_region'));
+      if (region !== undefined) appState.countryCode = region;
+      page.safeSetState();
+      const accessToken = readField(() => LoginUserCall.tokenAccess(body));
+      this.services.pushNamedAuth(
+        page.mounted(),
+        withoutNulls({ accessToken: serializeParam(accessToken, ParamType.String) }),
+      );
+      return;
+    }
+
+    this.showBar(page, failureText(response));
+    page.safeSetState();
+  }
+
+  private showBar(page: LoginPageHandle, text: string): void {
+    const { colors } = page.theme();
+    showSnackBar({
+      text,
+      textColor: colors.secondaryBackground,
+      backgroundColor: colors.primaryText,
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ACCENT_BLUE } from '../../tavrix/tavrix_theme';
+import { useTavrixTheme } from '../../tavrix/theme_context';
+
+export interface RememberMeCheckboxProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  label: string;
+}
+
+/** A square check box: accent blue with a white tick when ticked. */
+export function RememberMeCheckbox({ value, onChanged, label }: RememberMeCheckboxProps) {
+  const theme = useTavrixTheme();
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={value}
+      accessibilityLabel={label}
+      onPress={() => onChanged(!value)}
+      hitSlop={12}
+      style={styles.target}
+    >
+      <View
+        style={[
+          styles.box,
+          value
+            ? { backgroundColor: ACCENT_BLUE, borderColor: ACCENT_BLUE }
+            : { borderColor: theme.colors.secondaryText },
+        ]}
+      >
+        {value ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { padding: 4 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

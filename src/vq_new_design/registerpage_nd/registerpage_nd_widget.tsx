@@ -1,0 +1,5 @@
+import { PagePlaceholder } from '../../tavrix/page_placeholder';
+
+export function RegisterpageNDWidget() {
+  return <PagePlaceholder name="RegisterpageND" />;
+}

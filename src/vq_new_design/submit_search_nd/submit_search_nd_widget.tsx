@@ -1,0 +1,9 @@
+import { PagePlaceholder } from '../../tavrix/page_placeholder';
+
+export interface SubmitSearchNDWidgetProps {
+  accessToken?: string;
+}
+
+export function SubmitSearchNDWidget(_props: SubmitSearchNDWidgetProps) {
+  return <PagePlaceholder name="SubmitSearchND" />;
+}
