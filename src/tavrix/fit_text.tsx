@@ -16,7 +16,8 @@ export function FitText({ text, style, minFontSize, onLayout, testID }: FitTextP
   return (
     <Text
       testID={testID}
-      style={style}
+      // Text does not shrink in a row by default; without this the line would never be squeezed.
+      style={[styles.shrink, style]}
       numberOfLines={1}
       ellipsizeMode="tail"
       adjustsFontSizeToFit
@@ -27,3 +28,5 @@ export function FitText({ text, style, minFontSize, onLayout, testID }: FitTextP
     </Text>
   );
 }
+
+const styles = StyleSheet.create({ shrink: { flexShrink: 1 } });
