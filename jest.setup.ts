@@ -31,3 +31,8 @@ jest.mock('expo-notifications', () => ({
 jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '' })),
 }));
+// The safe-area provider renders nothing until it has measured the window, which tests never do.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

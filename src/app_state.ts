@@ -177,8 +177,10 @@ export class TXAppState {
 
   private constructor() {
     const values = {} as Record<string, unknown>;
-    for (const [field, spec] of Object.entries(persistedFields)) {
-      values[field] = Array.isArray(spec.initial) ? [...spec.initial] : spec.initial;
+    for (const [field, definition] of Object.entries(persistedFields)) {
+      values[field] = Array.isArray(definition.initial)
+        ? [...definition.initial]
+        : definition.initial;
     }
     this.values = values as PersistedValues;
   }
@@ -198,9 +200,9 @@ export class TXAppState {
 
   async initializePersistedState(): Promise<void> {
     this.prefsStore = await openKeyValueStore();
-    for (const [field, spec] of Object.entries(persistedFields)) {
+    for (const [field, definition] of Object.entries(persistedFields)) {
       await this._safeInit(async () => {
-        const restored = await this.readStored(field, spec.type);
+        const restored = await this.readStored(field, definition.type);
         if (restored !== undefined) (this.values as Record<string, unknown>)[field] = restored;
       });
     }

@@ -2,6 +2,12 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Edge,
+} from 'react-native-safe-area-context';
 
 import { TXAppState } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
@@ -36,6 +42,12 @@ export function setDarkModeSetting(mode: ThemeMode): void {
   if (!setThemeModeOfApp) throw new Error('setDarkModeSetting called before the app runs');
   setThemeModeOfApp(mode);
 }
+
+/**
+ * The app draws edge to edge on Android; pages and overlays keep clear of the status and
+ * navigation bars, which show the page background.
+ */
+const SAFE_EDGES: readonly Edge[] = ['top', 'bottom'];
 
 /** How long every page is held back after the app starts. */
 const SPLASH_MS = 1000;
@@ -78,17 +90,27 @@ export function MyApp() {
   return (
     <ThemeModeContext.Provider value={themeMode}>
       <StatusBar style="auto" />
-      <View style={styles.app}>
-        <NavigationContainer
-          ref={navigatorKey}
-          linking={router.linking}
-          theme={dark ? DarkTheme : DefaultTheme}
-          documentTitle={{ formatter: () => 'Quillet' }}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaView
+          edges={SAFE_EDGES}
+          style={[
+            styles.app,
+            {
+              backgroundColor: TavrixTheme.of(dark ? 'dark' : 'light', 0).colors.primaryBackground,
+            },
+          ]}
         >
-          <router.Navigator />
-        </NavigationContainer>
-        <OverlayHost />
-      </View>
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={router.linking}
+            theme={dark ? DarkTheme : DefaultTheme}
+            documentTitle={{ formatter: () => 'Quillet' }}
+          >
+            <router.Navigator />
+          </NavigationContainer>
+          <OverlayHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
     </ThemeModeContext.Provider>
   );
 }

@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import { TXAppState } from '../../app_state';
 import { QuilletAuthUser, quilletAuthUserSubject } from '../../auth/custom_auth/quillet_auth_user';
-import { MyApp } from '../../main';
+import { MyApp, setDarkModeSetting } from '../../main';
 import { resetOverlaysForTesting } from '../overlays/overlay_stack';
 import { showDialog } from '../overlays/modal_routes';
 import { resetSnackBarsForTesting } from '../overlays/snack_bar';
@@ -149,6 +149,18 @@ describe('start-up', () => {
     expect(screen.getByText('token: none')).toBeOnTheScreen();
     expect(JSON.stringify(navigatorKey.getRootState())).not.toContain('secret');
   });
+});
+
+it('keeps the page stack when the theme mode changes', async () => {
+  await startApp({ signedIn: true });
+  act(() => goNamed('HomePageND'));
+  act(() => {
+    pushNamed('SettingPageND');
+  });
+  const before = navigatorKey.getRootState()?.routes.map((route) => route.key);
+  act(() => setDarkModeSetting('dark'));
+  expect(navigatorKey.getRootState()?.routes.map((route) => route.key)).toEqual(before);
+  expect(screen.getByText('SettingPageND')).toBeOnTheScreen();
 });
 
 describe('root page rule on user changes', () => {

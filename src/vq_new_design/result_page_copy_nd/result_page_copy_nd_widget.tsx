@@ -1,5 +1,5 @@
-import { PagePlaceholder } from '../../tavrix/page_placeholder';
+import { TabPagePlaceholder } from '../bottom_navigation_bar_nd/tab_page_placeholder';
 
 export function ResultPageCopyNDWidget() {
-  return <PagePlaceholder name="ResultPageCopyND" />;
+  return <TabPagePlaceholder name="ResultPageCopyND" />;
 }

@@ -1,0 +1,160 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { TXAppState } from '../../app_state';
+import { elevationStyle } from '../../tavrix/box_styles';
+import { useModel } from '../../tavrix/tavrix_model';
+import { ACCENT_BLUE, fontFaceName } from '../../tavrix/tavrix_theme';
+import { useTextField } from '../../tavrix/text_controller';
+import { useTavrixTheme } from '../../tavrix/theme_context';
+import { DropDownTextFieldModel } from './drop_down_text_field_model';
+
+export interface DropDownTextFieldProps {
+  /** The Authorization value of the template requests. */
+  authorization: string;
+}
+
+const PANEL_HEIGHT = 200;
+
+/**
+ * The search-term input with the service's matching templates. The template list floats over
+ * the page from the template box's top-left corner, as wide as the field and 200 high.
+ */
+export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
+  const model = useModel(() => new DropDownTextFieldModel(authorization));
+  const theme = useTavrixTheme();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [focused, setFocused] = useState(false);
+  const [fieldWidth, setFieldWidth] = useState<number | undefined>(undefined);
+  const [boxTop, setBoxTop] = useState<number | undefined>(undefined);
+  const term = useTextField(model.termController);
+  const template = useTextField(model.templateController);
+
+  useEffect(() => model.attach(rebuild), [model]);
+
+  const label = {
+    fontFamily: fontFaceName('Readex Pro', 400),
+    fontSize: 13,
+    color: theme.colors.primaryText,
+  };
+  const panelShown = model.entryShown && fieldWidth !== undefined && boxTop !== undefined;
+
+  return (
+    <View
+      testID="drop-down-text-field"
+      style={[styles.field, panelShown && styles.raised]}
+      onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
+    >
+      <Text style={label}>Search Term</Text>
+      <TextInput
+        value={term.value}
+        onChangeText={(text) => {
+          term.onChangeText(text);
+          void model.onTermChanged(text);
+        }}
+        placeholder="Type to search..."
+        placeholderTextColor={theme.colors.secondaryText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          theme.bodyText1,
+          styles.termInput,
+          { borderColor: focused ? ACCENT_BLUE : theme.colors.alternate },
+        ]}
+      />
+      <Text style={[label, styles.templatesLabel]}>
+        See matching templates we have for your search term
+      </Text>
+      <Pressable
+        testID="template-box"
+        onPress={() => model.onTemplateBoxTapped()}
+        onLayout={(event) => setBoxTop(event.nativeEvent.layout.y)}
+        style={[
+          styles.templateBox,
+          {
+            backgroundColor: theme.colors.secondaryBackground,
+            borderColor: theme.colors.alternate,
+          },
+        ]}
+      >
+        <Text
+          style={[theme.bodyText1, styles.templateText]}
+          numberOfLines={1}
+          testID="template-box-text"
+        >
+          {template.value || 'Select template or continue typing...'}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.colors.secondaryText} />
+      </Pressable>
+      {panelShown ? (
+        <View
+          testID="template-panel"
+          style={[
+            styles.panel,
+            elevationStyle(4),
+            { top: boxTop, width: fieldWidth, backgroundColor: theme.colors.secondaryBackground },
+          ]}
+        >
+          <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
+            {TXAppState.instance.searchTempleateList.map((text, index) => (
+              <Pressable
+                key={`${index}-${text}`}
+                testID="template-row"
+                role="button"
+                style={styles.row}
+                onPress={() => model.onTemplateTapped(text)}
+              >
+                <Text
+                  style={{
+                    fontFamily: fontFaceName('Readex Pro', 400),
+                    color: theme.colors.primaryText,
+                  }}
+                >
+                  {text}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable
+            testID="template-panel-close"
+            role="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={() => model._toggleDropdown()}
+          >
+            <MaterialIcons name="close" size={20} color={theme.colors.primaryText} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '100%' },
+  // Lifts the field with its floating list above the widgets that follow it.
+  raised: { zIndex: 10 },
+  termInput: {
+    marginTop: 8,
+    borderWidth: 2,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  templatesLabel: { marginTop: 12, marginBottom: 8 },
+  templateBox: {
+    width: '100%',
+    height: 58,
+    borderWidth: 2,
+    borderRadius: 8,
+    padding: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  templateText: { flex: 1 },
+  panel: { position: 'absolute', left: 0, height: PANEL_HEIGHT, borderRadius: 8 },
+  rows: { paddingTop: 6 },
+  row: { paddingHorizontal: 12, paddingVertical: 10 },
+  close: { position: 'absolute', top: 6, right: 6 },
+});
