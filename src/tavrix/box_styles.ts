@@ -43,3 +43,10 @@ export function elevationStyle(elevation: number): ViewStyle {
   const offset = Math.round(elevation / 2);
   return { boxShadow: `0px ${offset}px ${elevation}px rgba(0, 0, 0, 0.24)` };
 }
+
+/**
+ * Browsers draw their own focus ring around a focused text field; the fields here show focus
+ * with their border, so the ring is switched off (a solid outline of no width).
+ */
+export const withoutFocusRing: ViewStyle =
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {};

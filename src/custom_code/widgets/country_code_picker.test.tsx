@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
 import { debugLog } from '../../tavrix/debug_log';
-import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import { CountryCodePicker } from './country_code_picker';
 import { CountryCodePickerModel, countryWithIsoCode } from './country_code_picker_model';
 
@@ -98,12 +97,6 @@ describe('CountryCodePickerModel', () => {
 });
 
 describe('CountryCodePicker', () => {
-  let undoMeasurements: () => void;
-  beforeEach(() => {
-    undoMeasurements = answerWindowMeasurements();
-  });
-  afterEach(() => undoMeasurements());
-
   const type = (text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText('Phone number'), text);
 
@@ -138,5 +131,19 @@ describe('CountryCodePicker', () => {
     expect(TXAppState.instance.fullPhoneNumber).toBe(`+1${NINE}`);
     expect(TXAppState.instance.phoneNumberValid).toBe(false);
     expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(screen.getByText('+1')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search country')).toBeNull();
+  });
+
+  it.each([
+    ['a name, in any case', 'GERMANY', 'DE'],
+    ['a dial code with its plus', '+49', 'DE'],
+  ])('finds a country by %s', async (_name, search, isoCode) => {
+    render(<CountryCodePicker initialIsoCode="FR" />);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('country-button'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search country'), search);
+    expect(screen.getByTestId(isoCode)).toBeTruthy();
+    expect(screen.queryByTestId('FR')).toBeNull();
   });
 });

@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { withoutFocusRing } from '../../tavrix/box_styles';
 import { useModel } from '../../tavrix/tavrix_model';
 import { ACCENT_BLUE, argb, fontFaceName } from '../../tavrix/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme_context';
 import { CountryCodePickerModel } from './country_code_picker_model';
-import { phoneCountries, type PhoneCountry } from './phone_countries';
+import { CountryChooser } from './country_chooser';
 
 export interface CountryCodePickerProps {
   /** The country chosen at the start, as a two-letter ISO code. */
@@ -15,17 +15,6 @@ export interface CountryCodePickerProps {
 }
 
 const HINT_COLOR = argb(0xff999999);
-
-/** The chooser's entries; the closed button shows a country's flag and dial code. */
-const CHOOSER_ITEMS = phoneCountries.map((country) => ({
-  ...country,
-  buttonLabel: `${country.flag} +${country.dialCode}`,
-}));
-
-function matchesCountry(keyword: string, country: PhoneCountry): boolean {
-  const wanted = keyword.trim().toLowerCase().replace(/^\+/, '');
-  return country.name.toLowerCase().includes(wanted) || country.dialCode.startsWith(wanted);
-}
 
 /**
  * The international phone-number field: a country chooser and the national digits. It writes
@@ -36,6 +25,7 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
   const theme = useTavrixTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);
+  const [choosing, setChoosing] = useState(false);
   const message = model.validationMessage;
   const borderColor = message
     ? theme.colors.error
@@ -51,45 +41,19 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
   return (
     <View style={styles.outer}>
       <View style={[styles.field, { borderColor, borderWidth: focused ? 2 : 1 }]}>
-        <Dropdown
+        <Pressable
           testID="country-button"
+          role="button"
+          accessibilityLabel={model.country.name}
           style={styles.countryButton}
-          mode="modal"
-          data={CHOOSER_ITEMS}
-          labelField="buttonLabel"
-          valueField="isoCode"
-          itemTestIDField="isoCode"
-          value={model.country.isoCode}
-          search
-          searchField="name"
-          searchPlaceholder="Search country"
-          searchQuery={(keyword: string, name: string) => {
-            const country = phoneCountries.find((c) => c.name === name);
-            return country ? matchesCountry(keyword, country) : false;
-          }}
-          inputSearchStyle={textStyle}
-          containerStyle={{ backgroundColor: theme.colors.secondaryBackground }}
-          renderLeftIcon={() => (
-            <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.secondaryText} />
-          )}
-          renderRightIcon={() => null}
-          selectedTextProps={{ numberOfLines: 1 }}
-          selectedTextStyle={textStyle}
-          placeholder=""
-          renderItem={(country: PhoneCountry) => (
-            <View style={styles.countryRow}>
-              <Text style={styles.flag}>{country.flag}</Text>
-              <Text style={[textStyle, styles.countryName]}>{country.name}</Text>
-              <Text style={textStyle}>{`+${country.dialCode}`}</Text>
-            </View>
-          )}
-          onChange={(country: PhoneCountry) => {
-            model.onCountryChanged(country);
-            rebuild();
-          }}
-        />
+          onPress={() => setChoosing(true)}
+        >
+          <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.secondaryText} />
+          <Text style={styles.flag}>{model.country.flag}</Text>
+          <Text style={textStyle}>{model.countryCodeText}</Text>
+        </Pressable>
         <TextInput
-          style={[textStyle, styles.input]}
+          style={[textStyle, styles.input, withoutFocusRing]}
           value={model.digits ?? ''}
           placeholder="Phone number"
           placeholderTextColor={HINT_COLOR}
@@ -105,6 +69,14 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
           onSubmitEditing={(event) => model.onSubmitted(event.nativeEvent.text)}
         />
       </View>
+      <CountryChooser
+        visible={choosing}
+        onDismiss={() => setChoosing(false)}
+        onChoose={(country) => {
+          setChoosing(false);
+          model.onCountryChanged(country);
+        }}
+      />
       {message ? (
         <Text style={[styles.message, { color: theme.colors.error }]}>{message}</Text>
       ) : null}
@@ -121,10 +93,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 8,
   },
-  countryButton: { width: 110 },
-  countryRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  flag: { fontSize: 20, marginRight: 10 },
-  countryName: { flex: 1 },
+  countryButton: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  flag: { fontSize: 20, marginHorizontal: 6 },
   input: { flex: 1, paddingVertical: 12 },
   message: { fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

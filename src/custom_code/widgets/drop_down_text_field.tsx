@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TXAppState } from '../../app_state';
-import { elevationStyle } from '../../tavrix/box_styles';
+import { elevationStyle, withoutFocusRing } from '../../tavrix/box_styles';
 import { useModel } from '../../tavrix/tavrix_model';
 import { ACCENT_BLUE, fontFaceName } from '../../tavrix/tavrix_theme';
 import { useTextField } from '../../tavrix/text_controller';
@@ -61,6 +61,7 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
           theme.bodyText1,
           styles.termInput,
           { borderColor: focused ? ACCENT_BLUE : theme.colors.alternate },
+          withoutFocusRing,
         ]}
       />
       <Text style={[label, styles.templatesLabel]}>

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { withoutFocusRing } from '../../tavrix/box_styles';
 import { TXAppState, useTXAppState } from '../../app_state';
 import { debugLog } from '../../tavrix/debug_log';
 import { useMounted } from '../../tavrix/tavrix_model';
@@ -86,7 +87,7 @@ export function Placepickerdropdown() {
             placeholder="Search"
             placeholderTextColor={theme.colors.secondaryText}
             autoCorrect={false}
-            style={[textStyle, styles.searchInput]}
+            style={[textStyle, styles.searchInput, withoutFocusRing]}
           />
           {searchText !== '' ? (
             <Pressable
