@@ -115,7 +115,13 @@ journey.skip = (name, reason) => test(name, { skip: reason }, () => undefined);
 export const openApp = (page, path = '/') => page.goto(`${baseUrl}${path}`);
 
 /**
- * A restart of the app: the page loads again in the same browser context, which keeps what the
- * app stored, as a phone keeps it between two starts.
+ * A restart of the app: it loads again at its start location in the same tab, which keeps what
+ * the app stored, as a phone keeps it between two starts.
  */
-export const restartApp = (page) => page.reload();
+export const restartApp = (page) => openApp(page, '/');
+
+/** The value the app keeps under `key` in the browser's key-value store; undefined if none. */
+export async function storedEntry(page, key) {
+  const raw = await page.evaluate((name) => localStorage.getItem(`kv:${name}`), key);
+  return raw === null ? undefined : JSON.parse(raw).v;
+}

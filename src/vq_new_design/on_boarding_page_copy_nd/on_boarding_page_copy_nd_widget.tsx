@@ -96,7 +96,9 @@ export function OnBoardingPageCopyNDWidget() {
     [controller],
   );
   const animating = useSyncExternalStore(controller.subscribe, () => controller.isAnimating);
-  const [pageWidth, setPageWidth] = useState(windowWidth);
+  // Each slide fills the pager; the pager's own layout gives its size.
+  const [pageSize, setPageSize] = useState({ width: windowWidth, height: windowHeight });
+  const pageWidth = pageSize.width;
   // A slide is built, and so animates, when the pager first brings it into view.
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
     Array.from({ length: SLIDE_COUNT }, (_, i) => i === controller.initialPage),
@@ -267,15 +269,15 @@ export function OnBoardingPageCopyNDWidget() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onLayout={(event) => {
-          const { width } = event.nativeEvent.layout;
-          setPageWidth(width);
+          const { width, height } = event.nativeEvent.layout;
+          setPageSize({ width, height });
           controller.setPageWidth(width);
         }}
         onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
         style={styles.pager}
       >
         {slides.map((slide, index) => (
-          <View key={index} testID={`onboarding-slide-${index + 1}`} style={{ width: pageWidth }}>
+          <View key={index} testID={`onboarding-slide-${index + 1}`} style={pageSize}>
             {built[index] ? slide : null}
           </View>
         ))}
