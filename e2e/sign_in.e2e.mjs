@@ -11,20 +11,19 @@ import {
   UNVERIFIED,
 } from './sign_in_support.mjs';
 
-journey('signing in with the demo account lands on the results page', async ({ page }) => {
-  await openSignIn(page);
-  await signIn(page, DEMO);
-  await page.waitForURL(/\/resultPageCopyND$/);
-  await page.getByText('Login Successful!').waitFor();
-  assert.equal(await hasSession(page), true);
-  const logins = await stub.requests().then((all) => all.filter((r) => r.path === '/login/'));
-  assert.equal(logins.length, 1);
-  assert.equal(JSON.parse(logins[0].body).username, DEMO.email);
-});
-
-journey.skip(
-  'after signing in the bottom bar shows the Results tab selected',
-  'the results page does not show the bottom bar yet',
+journey(
+  'signing in with the demo account lands on the results page, its tab selected',
+  async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO);
+    await page.waitForURL(/\/resultPageCopyND$/);
+    await page.getByText('Login Successful!').waitFor();
+    await page.getByRole('tab', { name: 'Results', selected: true }).waitFor();
+    assert.equal(await hasSession(page), true);
+    const logins = await stub.requests().then((all) => all.filter((r) => r.path === '/login/'));
+    assert.equal(logins.length, 1);
+    assert.equal(JSON.parse(logins[0].body).username, DEMO.email);
+  },
 );
 
 journey('a wrong password shows the service’s message and opens no session', async ({ page }) => {

@@ -71,8 +71,9 @@ export function BottomNavigationBarNDWidget({ selectedIndex }: { selectedIndex: 
         return (
           <Pressable
             key={tab.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            // The browser build reads the aria form only; the native one reads both.
+            aria-selected={selected}
             onPress={() => selectBottomTab(index)}
             style={styles.item}
           >
