@@ -77,6 +77,7 @@ export function startStaticServer(rootDir, port = 0) {
 
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
-    server.listen(port, () => resolvePromise(server));
+    // Loopback only: the export is for this machine's browser, not for the network.
+    server.listen(port, '127.0.0.1', () => resolvePromise(server));
   });
 }
