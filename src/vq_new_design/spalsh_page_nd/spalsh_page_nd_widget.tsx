@@ -49,11 +49,12 @@ export function SpalshPageNDWidget() {
         animationsMap.imageOnPageLoadAnimation,
       )}
     </View>,
-    styles.page,
+    styles.fill,
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 200, height: 200, borderRadius: 8 },
 });
