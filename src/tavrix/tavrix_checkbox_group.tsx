@@ -78,7 +78,7 @@ export function TavrixCheckboxGroup({
             <Pressable
               role="checkbox"
               accessibilityLabel={option}
-              accessibilityState={{ checked: isTicked }}
+              aria-checked={isTicked}
               hitSlop={4}
               onPress={() => toggle(option, !isTicked)}
               style={[

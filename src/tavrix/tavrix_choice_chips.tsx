@@ -89,7 +89,7 @@ export function TavrixChoiceChips({
             key={`${index}-${option.label}`}
             role="checkbox"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => choose(option.label, !selected)}
             style={[
               styles.chip,

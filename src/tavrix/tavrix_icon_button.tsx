@@ -44,7 +44,7 @@ export function TavrixIconButton({
         testID={testID}
         role="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         onPress={press}
         android_ripple={{ radius: buttonSize }}
         style={[

@@ -127,7 +127,8 @@ export function RadioButton({
       <Pressable
         role="radio"
         accessibilityLabel={title}
-        accessibilityState={{ checked: selected, disabled: !onSelect }}
+        aria-checked={selected}
+        aria-disabled={!onSelect}
         disabled={!onSelect}
         onPress={onSelect}
         android_ripple={{ borderless: false }}

@@ -77,7 +77,8 @@ export function TXButtonWidget({ text, onPressed, options, testID }: TXButtonWid
       <Pressable
         testID={testID}
         role="button"
-        accessibilityState={{ disabled, busy: loading }}
+        aria-disabled={disabled}
+        aria-busy={loading}
         disabled={disabled}
         onPress={disabled ? undefined : press}
         style={[
