@@ -1,7 +1,7 @@
 /** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { config } from '../../config';
 import { CastError } from '../../tavrix/json_field';
-import { refusedBase, RecordingServer, requestSummary } from '../test_support/recording_server';
+import { refusedBase, requestSummary, serveSettingsFrom } from '../test_support/recording_server';
 import type { ApiCallResponse } from './api_call_response';
 import {
   AllBlockSellersCall,
@@ -22,17 +22,7 @@ import {
 
 jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
 
-const server = new RecordingServer();
-const originalConfig = { ...config };
-beforeAll(async () => {
-  await server.start();
-  Object.assign(config, { apiBaseUrl: server.base, geoIpBaseUrl: `${server.base}/geo` });
-});
-afterAll(async () => {
-  Object.assign(config, originalConfig);
-  await server.stop();
-});
-beforeEach(() => server.reset());
+const server = serveSettingsFrom((base) => ({ apiBaseUrl: base, geoIpBaseUrl: `${base}/geo` }));
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const lines = (...members: string[]) => `{\n${members.map((m) => `  ${m}`).join(',\n')}\n}`;

@@ -1,9 +1,8 @@
 /** @jest-environment ./src/backend/test_support/wire_environment.js */
-import { config } from '../../config';
 import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
 import { ERROR_RED } from '../../tavrix/tavrix_theme';
-import { RecordingServer } from '../test_support/recording_server';
+import { serveSettingsFrom } from '../test_support/recording_server';
 import { ApiCallResponse } from './api_call_response';
 import { AuthInterceptor, TXApiInterceptor } from './api_interceptor';
 import { HomePageSavedSearchCall, SearchDataCall } from './api_calls';
@@ -174,17 +173,7 @@ describe('AuthInterceptor', () => {
 });
 
 describe('the intercepted calls', () => {
-  const server = new RecordingServer();
-  const originalBase = config.apiBaseUrl;
-  beforeAll(async () => {
-    await server.start();
-    Object.assign(config, { apiBaseUrl: server.base });
-  });
-  afterAll(async () => {
-    Object.assign(config, { apiBaseUrl: originalBase });
-    await server.stop();
-  });
-  beforeEach(() => server.reset());
+  const server = serveSettingsFrom((base) => ({ apiBaseUrl: base }));
 
   it.each([
     ['HomePageSavedSearchCall', () => HomePageSavedSearchCall.call({ authorization: 'old' })],

@@ -1,8 +1,7 @@
 /** @jest-environment ./src/backend/test_support/wire_environment.js */
-import { config } from '../../config';
 import { CastError } from '../../tavrix/json_field';
 import { SaveSearchesStruct } from '../schema/save_searches_struct';
-import { RecordingServer, requestSummary } from '../test_support/recording_server';
+import { requestSummary, serveSettingsFrom } from '../test_support/recording_server';
 import type { ApiCallResponse } from './api_call_response';
 import {
   archivedDateText,
@@ -23,21 +22,11 @@ import {
 
 jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
 
-const server = new RecordingServer();
-const originalConfig = { ...config };
-beforeAll(async () => {
-  await server.start();
-  Object.assign(config, {
-    apiBaseUrl: server.base,
-    placesBaseUrl: `${server.base}/places`,
-    placesApiKey: 'test-places-key_0123456789abcdefghijklm',
-  });
-});
-afterAll(async () => {
-  Object.assign(config, originalConfig);
-  await server.stop();
-});
-beforeEach(() => server.reset());
+const server = serveSettingsFrom((base) => ({
+  apiBaseUrl: base,
+  placesBaseUrl: `${base}/places`,
+  placesApiKey: 'test-places-key_0123456789abcdefghijklm',
+}));
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const lines = (...members: string[]) => `{\n${members.map((m) => `  ${m}`).join(',\n')}\n}`;

@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { config } from '../../config';
 
 /** One request as it arrived on the wire. */
 export interface RecordedRequest {
@@ -95,4 +96,26 @@ export function requestSummary(request: RecordedRequest) {
     contentType: request.headers['content-type'],
     body: request.body.toString('utf8'),
   };
+}
+
+/**
+ * Registers the jest hooks of a test file that talks to a recording server: the server runs for
+ * the file, the settings named by `settings` (given the server's base address) point at it
+ * meanwhile, and every test starts with an empty record.
+ */
+export function serveSettingsFrom(
+  settings: (base: string) => Partial<Record<keyof typeof config, string>>,
+): RecordingServer {
+  const server = new RecordingServer();
+  const original = { ...config };
+  beforeAll(async () => {
+    await server.start();
+    Object.assign(config, settings(server.base));
+  });
+  afterAll(async () => {
+    Object.assign(config, original);
+    await server.stop();
+  });
+  beforeEach(() => server.reset());
+  return server;
 }

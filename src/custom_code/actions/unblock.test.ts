@@ -1,21 +1,11 @@
 /** @jest-environment ./src/backend/test_support/wire_environment.js */
-import { refusedBase, RecordingServer } from '../../backend/test_support/recording_server';
+import { refusedBase, serveSettingsFrom } from '../../backend/test_support/recording_server';
 import { config } from '../../config';
 import { unblock } from './unblock';
 
 jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
 
-const server = new RecordingServer();
-const originalBase = config.apiBaseUrl;
-beforeAll(async () => {
-  await server.start();
-  Object.assign(config, { apiBaseUrl: server.base });
-});
-afterAll(async () => {
-  Object.assign(config, { apiBaseUrl: originalBase });
-  await server.stop();
-});
-beforeEach(() => server.reset());
+const server = serveSettingsFrom((base) => ({ apiBaseUrl: base }));
 
 describe('unblock', () => {
   it.each([
