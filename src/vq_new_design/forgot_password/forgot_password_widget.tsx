@@ -1,15 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { safePop } from '../../tavrix/nav/navigation_extensions';
 import { showDialog } from '../../tavrix/overlays/modal_routes';
-import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { useModel, useSafeSetState } from '../../tavrix/tavrix_model';
 import { useTavrixTheme } from '../../tavrix/theme_context';
 import { TXButtonWidget } from '../../tavrix/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
-import { AuthHeader } from '../auth_header/auth_header';
+import { AuthPageFrame } from '../auth_header/auth_page_frame';
 import { LinkSentPopUpWidget } from '../link_sent_pop_up/link_sent_pop_up_widget';
 import { ForgotPasswordModel, type ForgotPasswordPageHandle } from './forgot_password_model';
 
@@ -31,46 +30,32 @@ export function ForgotPasswordWidget() {
     [safeSetState],
   );
 
-  return unfocusOnTap(
-    <ScrollView
-      style={{ backgroundColor: theme.colors.secondaryBackground }}
-      contentContainerStyle={styles.scroll}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.column}>
-        <AuthHeader onBack={safePop} />
-        <View style={styles.form}>
-          <Text style={[theme.headlineMedium, styles.title]}>Forgot Password?</Text>
-          <View style={styles.field}>
-            <TXTextFormField
-              testID="forgot-password-email"
-              label="Email"
-              controller={model.emailTextController}
-              focusNode={model.emailFocusNode}
-              formKey={model.formKey}
-              validator={model.emailTextControllerValidator}
-              keyboardType="email-address"
-              autoComplete="email"
-            />
-          </View>
-          <TXButtonWidget
-            testID="forgot-password-send"
-            text="Send password reset link"
-            onPressed={() => model.sendResetLink(page)}
-            options={authButtonOptions(theme)}
-          />
-        </View>
+  return (
+    <AuthPageFrame onBack={safePop}>
+      <Text style={[theme.headlineMedium, styles.title]}>Forgot Password?</Text>
+      <View style={styles.field}>
+        <TXTextFormField
+          testID="forgot-password-email"
+          label="Email"
+          controller={model.emailTextController}
+          focusNode={model.emailFocusNode}
+          formKey={model.formKey}
+          validator={model.emailTextControllerValidator}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
       </View>
-    </ScrollView>,
-    styles.page,
+      <TXButtonWidget
+        testID="forgot-password-send"
+        text="Send password reset link"
+        onPressed={() => model.sendResetLink(page)}
+        options={authButtonOptions(theme)}
+      />
+    </AuthPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 400, alignItems: 'center' },
-  form: { width: '100%', maxWidth: 370, paddingTop: 24 },
   title: { marginBottom: 24 },
   field: { marginBottom: 24 },
 });

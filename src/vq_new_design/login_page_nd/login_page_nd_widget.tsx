@@ -1,16 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { pushNamed } from '../../tavrix/nav/navigation';
-import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { ACCENT_BLUE, override } from '../../tavrix/tavrix_theme';
 import { useModel, useMounted, useSafeSetState } from '../../tavrix/tavrix_model';
 import { useTavrixTheme } from '../../tavrix/theme_context';
 import { TXButtonWidget } from '../../tavrix/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
-import { AuthHeader } from '../auth_header/auth_header';
+import { AuthPageFrame } from '../auth_header/auth_page_frame';
 import { LoginPageNDModel, type LoginPageHandle } from './login_page_nd_model';
 import { RememberMeCheckbox } from './remember_me_checkbox';
 
@@ -39,111 +38,93 @@ export function LoginPageNDWidget() {
   const { colors } = theme;
   const linkStyle = override(theme.bodyText1, { color: ACCENT_BLUE, fontWeight: 600 });
 
-  return unfocusOnTap(
-    <ScrollView
-      style={{ backgroundColor: colors.secondaryBackground }}
-      contentContainerStyle={styles.scroll}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.column}>
-        <AuthHeader />
-        <View style={styles.form}>
-          <Text style={[theme.headlineMedium, styles.title]}>Welcome Back</Text>
-          <Text style={[theme.labelMedium, styles.subtitle]}>
-            {"Let's get started by filling out the form below."}
-          </Text>
-          <View style={styles.field}>
-            <TXTextFormField
-              testID="login-email"
-              label="Email"
-              controller={model.userNameTextController}
-              focusNode={model.userNameFocusNode}
-              formKey={model.formKey}
-              validator={model.userNameTextControllerValidator}
-              keyboardType="email-address"
-              autoComplete="email"
-            />
-          </View>
-          <View style={styles.field}>
-            <TXTextFormField
-              testID="login-password"
-              label="Password"
-              controller={model.passwordTextController}
-              focusNode={model.passwordFocusNode}
-              formKey={model.formKey}
-              validator={model.passwordTextControllerValidator}
-              obscureText={!model.passwordVisibility}
-              autoComplete="password"
-              suffix={
-                <Pressable
-                  role="button"
-                  focusable={false}
-                  accessibilityLabel={model.passwordVisibility ? 'Hide password' : 'Show password'}
-                  onPress={() =>
-                    safeSetState(() => {
-                      model.passwordVisibility = !model.passwordVisibility;
-                    })
-                  }
-                >
-                  <Ionicons
-                    name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
-                    size={24}
-                    color={colors.secondaryText}
-                  />
-                </Pressable>
-              }
-            />
-          </View>
-          <View style={styles.forgotRow}>
-            <Pressable role="link" onPress={() => pushNamed('ForgotPassword')}>
-              <Text style={linkStyle}>Forgot Password?</Text>
-            </Pressable>
-          </View>
-          <View style={styles.rememberRow}>
-            <RememberMeCheckbox
-              label="Remember me"
-              value={model.checkboxValue}
-              onChanged={(value) =>
+  return (
+    <AuthPageFrame>
+      <Text style={[theme.headlineMedium, styles.title]}>Welcome Back</Text>
+      <Text style={[theme.labelMedium, styles.subtitle]}>
+        {"Let's get started by filling out the form below."}
+      </Text>
+      <View style={styles.field}>
+        <TXTextFormField
+          testID="login-email"
+          label="Email"
+          controller={model.userNameTextController}
+          focusNode={model.userNameFocusNode}
+          formKey={model.formKey}
+          validator={model.userNameTextControllerValidator}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+      </View>
+      <View style={styles.field}>
+        <TXTextFormField
+          testID="login-password"
+          label="Password"
+          controller={model.passwordTextController}
+          focusNode={model.passwordFocusNode}
+          formKey={model.formKey}
+          validator={model.passwordTextControllerValidator}
+          obscureText={!model.passwordVisibility}
+          autoComplete="password"
+          suffix={
+            <Pressable
+              role="button"
+              focusable={false}
+              accessibilityLabel={model.passwordVisibility ? 'Hide password' : 'Show password'}
+              onPress={() =>
                 safeSetState(() => {
-                  model.checkboxValue = value;
+                  model.passwordVisibility = !model.passwordVisibility;
                 })
               }
-            />
-            <Text style={theme.bodyText1}>{'Remember me '}</Text>
-          </View>
-          <TXButtonWidget
-            testID="login-button"
-            text="Login"
-            onPressed={() => model.login(page)}
-            options={authButtonOptions(theme)}
-          />
-          <View style={styles.orRow}>
-            <View style={[styles.orLine, { backgroundColor: colors.alternate }]} />
-            <Text style={[theme.labelMedium, styles.orText]}>OR</Text>
-            <View style={[styles.orLine, { backgroundColor: colors.alternate }]} />
-          </View>
-          <Pressable
-            role="link"
-            onPress={() => pushNamed('RegisterpageND')}
-            style={styles.signUpRow}
-          >
-            <Text style={theme.bodyText1}>
-              {"Don't have an account? "}
-              <Text style={linkStyle}>{' Sign up here'}</Text>
-            </Text>
-          </Pressable>
-        </View>
+            >
+              <Ionicons
+                name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
+                size={24}
+                color={colors.secondaryText}
+              />
+            </Pressable>
+          }
+        />
       </View>
-    </ScrollView>,
-    styles.page,
+      <View style={styles.forgotRow}>
+        <Pressable role="link" onPress={() => pushNamed('ForgotPassword')}>
+          <Text style={linkStyle}>Forgot Password?</Text>
+        </Pressable>
+      </View>
+      <View style={styles.rememberRow}>
+        <RememberMeCheckbox
+          label="Remember me"
+          value={model.checkboxValue}
+          onChanged={(value) =>
+            safeSetState(() => {
+              model.checkboxValue = value;
+            })
+          }
+        />
+        <Text style={theme.bodyText1}>{'Remember me '}</Text>
+      </View>
+      <TXButtonWidget
+        testID="login-button"
+        text="Login"
+        onPressed={() => model.login(page)}
+        options={authButtonOptions(theme)}
+      />
+      <View style={styles.orRow}>
+        <View style={[styles.orLine, { backgroundColor: colors.alternate }]} />
+        <Text style={[theme.labelMedium, styles.orText]}>OR</Text>
+        <View style={[styles.orLine, { backgroundColor: colors.alternate }]} />
+      </View>
+      <Pressable role="link" onPress={() => pushNamed('RegisterpageND')} style={styles.signUpRow}>
+        <Text style={theme.bodyText1}>
+          {"Don't have an account? "}
+          <Text style={linkStyle}>{' Sign up here'}</Text>
+        </Text>
+      </Pressable>
+    </AuthPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 400, alignItems: 'center' },
-  form: { width: '100%', maxWidth: 370, paddingHorizontal: 0, paddingTop: 24 },
   title: { marginBottom: 8 },
   subtitle: { marginBottom: 24 },
   field: { marginBottom: 16 },
