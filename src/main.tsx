@@ -13,14 +13,14 @@ import { TXAppState } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
 import { quilletAuthUserStream } from './auth/custom_auth/quillet_auth_user';
 import { initFirebase } from './backend/push_notifications/init_firebase';
-import { loadAppFonts } from './tavrix/fonts';
+import { loadAppFonts } from './tavrix/theme/fonts';
 import { AppStateNotifier } from './tavrix/nav/app_state_notifier';
 import { navigatorKey } from './tavrix/nav/navigator_key';
 import { createRouter } from './tavrix/nav/router';
 import { useSystemBack } from './tavrix/nav/system_back';
 import { OverlayHost } from './tavrix/overlays/overlay_host';
-import { TavrixTheme, type ThemeMode } from './tavrix/tavrix_theme';
-import { ThemeModeContext } from './tavrix/theme_context';
+import { TavrixTheme, type ThemeMode } from './tavrix/theme/tavrix_theme';
+import { ThemeModeContext } from './tavrix/theme/theme_context';
 
 /**
  * Start-up, strictly in order: push messaging, the theme's store, the session (which publishes

@@ -1,6 +1,6 @@
 /** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { config } from '../../config';
-import { CastError } from '../../tavrix/json_field';
+import { CastError } from '../../tavrix/util/json_field';
 import { refusedBase, requestSummary, serveSettingsFrom } from '../test_support/recording_server';
 import type { ApiCallResponse } from './api_call_response';
 import {
@@ -20,7 +20,7 @@ import {
   VerifyphoneCodeCall,
 } from './api_calls';
 
-jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 const server = serveSettingsFrom((base) => ({ apiBaseUrl: base, geoIpBaseUrl: `${base}/geo` }));
 

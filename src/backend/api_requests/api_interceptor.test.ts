@@ -1,7 +1,7 @@
 /** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ERROR_RED } from '../../tavrix/tavrix_theme';
+import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
 import { serveSettingsFrom } from '../test_support/recording_server';
 import { ApiCallResponse } from './api_call_response';
 import { AuthInterceptor, TXApiInterceptor } from './api_interceptor';
@@ -10,7 +10,7 @@ import { ApiCallType, ApiManager, type ApiCallOptions } from './api_manager';
 
 const steps: string[] = [];
 
-jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 jest.mock('../../tavrix/nav/navigator_key', () => ({ navigatorKey: { isReady: jest.fn() } }));
 jest.mock('../../tavrix/overlays/snack_bar', () => ({
   showSnackBar: jest.fn(() => steps.push('snackBar')),

@@ -3,7 +3,7 @@ import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { goNamedAuth } from '../../tavrix/nav/navigation_extensions';
 import { clearRedirectLocation, prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ERROR_RED } from '../../tavrix/tavrix_theme';
+import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
 import { ApiCallResponse } from './api_call_response';
 import { ApiManager, type ApiCallOptions } from './api_manager';
 

@@ -1,11 +1,11 @@
 /** @jest-environment ./src/backend/test_support/wire_environment.js */
-import { debugLog } from '../../tavrix/debug_log';
-import { TXUploadedFile } from '../../tavrix/value_types';
+import { debugLog } from '../../tavrix/util/debug_log';
+import { TXUploadedFile } from '../../tavrix/util/value_types';
 import { refusedBase, RecordingServer } from '../test_support/recording_server';
 import { ApiCallType, ApiManager, BodyType, type ApiCallOptions } from './api_manager';
 import { REQUEST_TIMEOUT_MS } from './http_exchange';
 
-jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 const server = new RecordingServer();
 beforeAll(() => server.start());

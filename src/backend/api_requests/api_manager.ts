@@ -1,5 +1,5 @@
-import { debugLog } from '../../tavrix/debug_log';
-import { TXUploadedFile } from '../../tavrix/value_types';
+import { debugLog } from '../../tavrix/util/debug_log';
+import { TXUploadedFile } from '../../tavrix/util/value_types';
 import { ApiCallResponse } from './api_call_response';
 import { sendHttpRequest, type HttpRequest } from './http_exchange';
 import { mediaTypeForFileName } from './media_types';

@@ -1,4 +1,4 @@
-import { castToType, getJsonField } from '../../tavrix/json_field';
+import { castToType, getJsonField } from '../../tavrix/util/json_field';
 
 /**
  * Readers of answer fields for the call classes' getters. Each takes a decoded body ("" when

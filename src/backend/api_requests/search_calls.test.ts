@@ -1,5 +1,5 @@
 /** @jest-environment ./src/backend/test_support/wire_environment.js */
-import { CastError } from '../../tavrix/json_field';
+import { CastError } from '../../tavrix/util/json_field';
 import { SaveSearchesStruct } from '../schema/save_searches_struct';
 import { requestSummary, serveSettingsFrom } from '../test_support/recording_server';
 import type { ApiCallResponse } from './api_call_response';
@@ -20,7 +20,7 @@ import {
   UpdateSearchDataCall,
 } from './api_calls';
 
-jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 const server = serveSettingsFrom((base) => ({
   apiBaseUrl: base,

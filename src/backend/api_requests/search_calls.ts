@@ -1,6 +1,6 @@
 import { config } from '../../config';
-import { debugLog } from '../../tavrix/debug_log';
-import { getJsonField } from '../../tavrix/json_field';
+import { debugLog } from '../../tavrix/util/debug_log';
+import { getJsonField } from '../../tavrix/util/json_field';
 import { SaveSearchesStruct } from '../schema/save_searches_struct';
 import { ApiCallResponse } from './api_call_response';
 import { AuthInterceptor, TXApiInterceptor } from './api_interceptor';

@@ -1,9 +1,9 @@
 import { MemoryPushService } from '../../platform/memory_push';
 import { setPushServiceForTesting } from '../../platform/push';
-import { debugLog } from '../../tavrix/debug_log';
+import { debugLog } from '../../tavrix/util/debug_log';
 import { initFirebase } from './init_firebase';
 
-jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 describe('initFirebase', () => {
   it('starts the push service', async () => {

@@ -1,5 +1,5 @@
 import { pushService } from '../../platform/push';
-import { debugLog } from '../../tavrix/debug_log';
+import { debugLog } from '../../tavrix/util/debug_log';
 
 /**
  * Brings up push messaging at start-up. The app is usable without it, so a failure is only

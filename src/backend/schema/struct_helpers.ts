@@ -1,5 +1,5 @@
-import { debugLog } from '../../tavrix/debug_log';
-import { CastError, castToType } from '../../tavrix/json_field';
+import { debugLog } from '../../tavrix/util/debug_log';
+import { CastError, castToType } from '../../tavrix/util/json_field';
 
 /** A decoded JSON object (not null, not a list). */
 export const isJsonObject = (value: unknown): value is Record<string, unknown> =>

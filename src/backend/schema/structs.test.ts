@@ -1,4 +1,4 @@
-import { CastError } from '../../tavrix/json_field';
+import { CastError } from '../../tavrix/util/json_field';
 import { MessageStruct } from './message_struct';
 import { SaveSearchesStruct } from './save_searches_struct';
 import { getDataList } from './struct_helpers';

@@ -1,6 +1,6 @@
 import { pushService } from '../../platform/push';
 import type { PushMessage } from '../../platform/push_types';
-import { debugLog } from '../../tavrix/debug_log';
+import { debugLog } from '../../tavrix/util/debug_log';
 
 let sequence = 0;
 

@@ -13,12 +13,12 @@ import { MemorySecureStore } from '../../platform/memory_secure_store';
 import { setPushServiceForTesting } from '../../platform/push';
 import type { PushPermissionStatus } from '../../platform/push_types';
 import { setSecureStoreForTesting } from '../../platform/secure_store';
-import { debugLog } from '../../tavrix/debug_log';
+import { debugLog } from '../../tavrix/util/debug_log';
 import { LocalNotificationService } from './local_notification_service';
 import { notificationAction } from './notification_action';
 import { notificationrecieve } from './notificationrecieve';
 
-jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 type Answer = { status: number; body?: string } | Error;
 

@@ -1,7 +1,7 @@
 import { TXAppState } from '../../app_state';
 import { currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_manager';
 import { pushService, type PushService } from '../../platform/push';
-import { debugLog } from '../../tavrix/debug_log';
+import { debugLog } from '../../tavrix/util/debug_log';
 import { updateToken } from './update_token';
 
 export const NOTIFICATION_SUCCESSFUL = 'succesfull';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../tavrix/debug_log';
+import { debugLog } from '../../tavrix/util/debug_log';
 
 /** Opens this app's page in the system settings, where the user can allow notifications. */
 export async function openAppsetting(): Promise<void> {

@@ -1,7 +1,7 @@
 import { authorizationHeader, type Token } from '../../backend/api_requests/call_support';
 import { sendHttpRequest } from '../../backend/api_requests/http_exchange';
 import { config } from '../../config';
-import { debugLog } from '../../tavrix/debug_log';
+import { debugLog } from '../../tavrix/util/debug_log';
 
 /**
  * Releases a blocked seller (`isSeller`) or location by its row id. True only when the service

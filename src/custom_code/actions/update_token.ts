@@ -1,6 +1,6 @@
 import { TXAppState } from '../../app_state';
 import { config } from '../../config';
-import { debugLog } from '../../tavrix/debug_log';
+import { debugLog } from '../../tavrix/util/debug_log';
 
 /**
  * Remembers the push token and uploads it to the service. The outcome only reaches the debug

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { withoutFocusRing } from '../../tavrix/box_styles';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { withoutFocusRing } from '../../tavrix/theme/box_styles';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { phoneCountries, type PhoneCountry } from './phone_countries';
 
 /** Whether a country answers a search: by its name, or by its dial code with or without "+". */

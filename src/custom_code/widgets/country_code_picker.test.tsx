@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
-import { debugLog } from '../../tavrix/debug_log';
+import { debugLog } from '../../tavrix/util/debug_log';
 import { CountryCodePicker } from './country_code_picker';
 import { CountryCodePickerModel, countryWithIsoCode } from './country_code_picker_model';
 
-jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 // France's national numbers all have exactly nine digits.
 const NINE = '612345678';

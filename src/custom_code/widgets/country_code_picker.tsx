@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { withoutFocusRing } from '../../tavrix/box_styles';
-import { useModel } from '../../tavrix/tavrix_model';
-import { ACCENT_BLUE, argb, fontFaceName } from '../../tavrix/tavrix_theme';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { withoutFocusRing } from '../../tavrix/theme/box_styles';
+import { useModel } from '../../tavrix/model/tavrix_model';
+import { ACCENT_BLUE, argb, fontFaceName } from '../../tavrix/theme/tavrix_theme';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { CountryCodePickerModel } from './country_code_picker_model';
 import { CountryChooser } from './country_chooser';
 

@@ -1,6 +1,6 @@
 import { TXAppState } from '../../app_state';
-import { debugLog } from '../../tavrix/debug_log';
-import { TavrixModel } from '../../tavrix/tavrix_model';
+import { debugLog } from '../../tavrix/util/debug_log';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { phoneCountries, type PhoneCountry } from './phone_countries';
 
 export type PhoneNumberProblem = 'too short' | 'too long' | 'invalid characters';

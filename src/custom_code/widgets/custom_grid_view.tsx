@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTXAppState } from '../../app_state';
-import { getJsonField } from '../../tavrix/json_field';
+import { getJsonField } from '../../tavrix/util/json_field';
 import { ListingCardStandIn } from './listing_card_stand_in';
 
 export interface CustomGridViewProps {

@@ -9,7 +9,7 @@ import {
 } from '../../platform/key_value_store';
 import { DropDownTextField } from './drop_down_text_field';
 
-jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 interface PendingFetch {
   searchTerm: string | null | undefined;

@@ -3,11 +3,11 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TXAppState } from '../../app_state';
-import { elevationStyle, withoutFocusRing } from '../../tavrix/box_styles';
-import { useModel } from '../../tavrix/tavrix_model';
-import { ACCENT_BLUE, fontFaceName } from '../../tavrix/tavrix_theme';
-import { useTextField } from '../../tavrix/text_controller';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { elevationStyle, withoutFocusRing } from '../../tavrix/theme/box_styles';
+import { useModel } from '../../tavrix/model/tavrix_model';
+import { ACCENT_BLUE, fontFaceName } from '../../tavrix/theme/tavrix_theme';
+import { useTextField } from '../../tavrix/model/text_controller';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { DropDownTextFieldModel } from './drop_down_text_field_model';
 
 export interface DropDownTextFieldProps {

@@ -1,8 +1,8 @@
 import { TXAppState } from '../../app_state';
 import { SearchSavedSearchesCall } from '../../backend/api_requests/api_calls';
-import { debugLog } from '../../tavrix/debug_log';
-import { TavrixModel } from '../../tavrix/tavrix_model';
-import { TextEditingController } from '../../tavrix/text_controller';
+import { debugLog } from '../../tavrix/util/debug_log';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { TextEditingController } from '../../tavrix/model/text_controller';
 
 /** How a template fetch ended: its answer shown, or dropped for a newer text or a gone field. */
 export type TemplateFetchOutcome = 'applied' | 'dropped';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getJsonField } from '../../tavrix/json_field';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { getJsonField } from '../../tavrix/util/json_field';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 
 /** A plain card with the listing's title, standing in for the listing card in the grid. */
 export function ListingCardStandIn({ listing }: { listing: unknown }) {

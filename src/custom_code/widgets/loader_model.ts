@@ -1,4 +1,4 @@
-import { TavrixModel } from '../../tavrix/tavrix_model';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
 
 /** The loading pop-up's model; it holds nothing of its own. */
 export class LoaderModel extends TavrixModel {}

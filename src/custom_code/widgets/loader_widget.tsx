@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { useModel } from '../../tavrix/tavrix_model';
+import { useModel } from '../../tavrix/model/tavrix_model';
 import { LoaderModel } from './loader_model';
 import { LOADING_ANIMATION } from './loading_animation';
 

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { TXAppState } from '../../app_state';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 
 const CELL_COUNT = 6;
 

@@ -6,7 +6,7 @@ import { PlaceApiCall } from '../../backend/api_requests/api_calls';
 import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import { Placepickerdropdown } from './placepickerdropdown';
 
-jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 interface PendingSearch {
   input: string | null | undefined;

@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { withoutFocusRing } from '../../tavrix/box_styles';
+import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { TXAppState, useTXAppState } from '../../app_state';
-import { debugLog } from '../../tavrix/debug_log';
-import { useMounted } from '../../tavrix/tavrix_model';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { debugLog } from '../../tavrix/util/debug_log';
+import { useMounted } from '../../tavrix/model/tavrix_model';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { fetchPlaces } from './place_description';
 
 interface Suggestion {

@@ -9,9 +9,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { TextEditingController, useTextField, type FocusNode } from '../text_controller';
-import { ACCENT_BLUE, ERROR_RED } from '../tavrix_theme';
-import { useTavrixTheme } from '../theme_context';
+import { TextEditingController, useTextField, type FocusNode } from '../model/text_controller';
+import { ACCENT_BLUE, ERROR_RED } from '../theme/tavrix_theme';
+import { useTavrixTheme } from '../theme/theme_context';
 import type { FormKey, TextValidator } from './form_key';
 
 export interface TXTextFormFieldProps {

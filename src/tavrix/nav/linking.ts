@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { debugLog } from '../debug_log';
+import { debugLog } from '../util/debug_log';
 import { ROOT_ROUTE, type RootParamList } from './route_names';
 import type { RouterRoute } from './tx_route';
 

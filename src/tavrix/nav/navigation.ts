@@ -5,7 +5,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { debugLog } from '../debug_log';
+import { debugLog } from '../util/debug_log';
 import { closeAllOverlays, closeTopOverlay } from '../overlays/overlay_stack';
 import { navigatorKey } from './navigator_key';
 import { ROOT_ROUTE, type QueryParameters, type RouteTarget } from './route_names';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { debugLog } from '../debug_log';
+import { debugLog } from '../util/debug_log';
 import type { AppStateNotifier } from './app_state_notifier';
 import { linkingOf } from './linking';
 import { ROOT_ROUTE, type RootParamList } from './route_names';

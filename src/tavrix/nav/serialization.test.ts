@@ -1,5 +1,5 @@
-import { debugLog } from '../debug_log';
-import { LatLng, TXPlace, TXUploadedFile } from '../value_types';
+import { debugLog } from '../util/debug_log';
+import { LatLng, TXPlace, TXUploadedFile } from '../util/value_types';
 import {
   dateTimeRangeFromString,
   deserializeParam,
@@ -9,7 +9,7 @@ import {
   serializeParam,
 } from './serialization';
 
-jest.mock('../debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../util/debug_log', () => ({ debugLog: jest.fn() }));
 const logged = jest.mocked(debugLog);
 
 beforeEach(() => logged.mockClear());

@@ -1,5 +1,5 @@
-import { debugLog } from '../debug_log';
-import { LatLng, TXPlace, TXUploadedFile } from '../value_types';
+import { debugLog } from '../util/debug_log';
+import { LatLng, TXPlace, TXUploadedFile } from '../util/value_types';
 
 /** The kinds of value a route parameter can carry in its text form. */
 export const ParamType = {

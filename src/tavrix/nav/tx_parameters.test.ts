@@ -1,4 +1,4 @@
-import { LatLng } from '../value_types';
+import { LatLng } from '../util/value_types';
 import { ParamType } from './serialization';
 import { TXParameters } from './tx_parameters';
 

@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../debug_log';
+import { debugLog } from '../util/debug_log';
 import type { AppStateNotifier } from './app_state_notifier';
 import { extraOf } from './navigation';
 import type { RootParamList, RouteTarget } from './route_names';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTavrixTheme } from '../theme_context';
+import { useTavrixTheme } from '../theme/theme_context';
 import { openOverlay, type CloseOverlay } from './overlay_stack';
 
 export interface AlertDialogOptions {

@@ -1,6 +1,6 @@
-import type { TavrixTheme } from '../../tavrix/tavrix_theme';
-import { ACCENT_BLUE, override } from '../../tavrix/tavrix_theme';
-import type { TXButtonOptions } from '../../tavrix/tx_button_widget';
+import type { TavrixTheme } from '../../tavrix/theme/tavrix_theme';
+import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
+import type { TXButtonOptions } from '../../tavrix/widgets/tx_button_widget';
 
 /** The main button of the sign-in and password forms: 44 high, accent blue, white label. */
 export const authButtonOptions = (theme: TavrixTheme): TXButtonOptions => ({

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { appImages } from '../../app_images';
-import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme_context';
+import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
 
 export interface AuthHeaderProps {
   /** The back button's action; without it the band holds only the logo. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { AuthHeader } from './auth_header';
 
 /**

@@ -1,4 +1,4 @@
-import { TavrixModel } from '../../tavrix/tavrix_model';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
 
 /** The bar keeps nothing of its own: the selected tab lives in the app state. */
 export class BottomNavigationBarNDModel extends TavrixModel {}

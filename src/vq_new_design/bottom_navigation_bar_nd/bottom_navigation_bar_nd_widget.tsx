@@ -4,9 +4,9 @@ import { TXAppState, useTXAppState } from '../../app_state';
 import { goNamed } from '../../tavrix/nav/navigation';
 import type { RouteName } from '../../tavrix/nav/route_names';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../tavrix/nav/transition_info';
-import { useModel } from '../../tavrix/tavrix_model';
-import { ACCENT_BLUE, override } from '../../tavrix/tavrix_theme';
-import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme_context';
+import { useModel } from '../../tavrix/model/tavrix_model';
+import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
+import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { createBottomBarModel } from './bottom_navigation_bar_nd_model';
 
 interface Tab {

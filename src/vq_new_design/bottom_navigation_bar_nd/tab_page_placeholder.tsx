@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTXAppState } from '../../app_state';
-import { PagePlaceholder } from '../../tavrix/page_placeholder';
+import { PagePlaceholder } from '../../tavrix/widgets/page_placeholder';
 import { BottomNavigationBarNDWidget } from './bottom_navigation_bar_nd_widget';
 
 /** Stands in for one of the three tab pages still to be built, with the tab bar at its foot. */

@@ -1,13 +1,13 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { ForgotPasswordCall } from '../../backend/api_requests/api_calls';
-import { failureText } from '../../tavrix/answer_message';
-import { isValidEmail } from '../../tavrix/email_pattern';
+import { failureText } from '../../tavrix/util/answer_message';
+import { isValidEmail } from '../../tavrix/util/email_pattern';
 import { FormKey, type TextValidator } from '../../tavrix/form/form_key';
 import { safePop } from '../../tavrix/nav/navigation_extensions';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { fontFaceName, type TavrixTheme } from '../../tavrix/tavrix_theme';
-import { TavrixModel } from '../../tavrix/tavrix_model';
-import { FocusNode, TextEditingController } from '../../tavrix/text_controller';
+import { fontFaceName, type TavrixTheme } from '../../tavrix/theme/tavrix_theme';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { FocusNode, TextEditingController } from '../../tavrix/model/text_controller';
 
 /** What the send handler calls; the page supplies the pop-up, which needs the overlay host. */
 export interface ForgotPasswordServices {

@@ -4,8 +4,8 @@ import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { OverlayHost } from '../../tavrix/overlays/overlay_host';
 import { resetOverlaysForTesting } from '../../tavrix/overlays/overlay_stack';
 import { setSnackBarHost, type SnackBarOptions } from '../../tavrix/overlays/snack_bar';
-import { fontFaceName, LightModeTheme } from '../../tavrix/tavrix_theme';
-import { wrapWithModel } from '../../tavrix/tavrix_model';
+import { fontFaceName, LightModeTheme } from '../../tavrix/theme/tavrix_theme';
+import { wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { ForgotPasswordModel, type ForgotPasswordServices } from './forgot_password_model';
 import { ForgotPasswordWidget } from './forgot_password_widget';
 

@@ -1,3 +1,3 @@
-import { TavrixModel } from '../../tavrix/tavrix_model';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
 
 export class LinkSentPopUpModel extends TavrixModel {}

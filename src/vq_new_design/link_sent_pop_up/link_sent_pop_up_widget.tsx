@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
-import { useModel } from '../../tavrix/tavrix_model';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { useModel } from '../../tavrix/model/tavrix_model';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { LinkSentPopUpModel } from './link_sent_pop_up_model';
 
 const LINK_SENT_TEXT =

@@ -7,16 +7,16 @@ import {
   failureText,
   readField,
   SOMETHING_WENT_WRONG,
-} from '../../tavrix/answer_message';
+} from '../../tavrix/util/answer_message';
 import { FormKey, type TextValidator } from '../../tavrix/form/form_key';
-import { getJsonField } from '../../tavrix/json_field';
+import { getJsonField } from '../../tavrix/util/json_field';
 import { goNamedAuth, pushNamedAuth, withoutNulls } from '../../tavrix/nav/navigation_extensions';
 import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import type { TavrixTheme } from '../../tavrix/tavrix_theme';
-import { TavrixModel } from '../../tavrix/tavrix_model';
-import { FocusNode, TextEditingController } from '../../tavrix/text_controller';
+import type { TavrixTheme } from '../../tavrix/theme/tavrix_theme';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { FocusNode, TextEditingController } from '../../tavrix/model/text_controller';
 
 /** What the sign-in handler calls beyond the app state and the session. */
 export interface LoginPageNDServices {

@@ -15,8 +15,8 @@ import { MemorySecureStore } from '../../platform/memory_secure_store';
 import { setSecureStoreForTesting } from '../../platform/secure_store';
 import { AppStateNotifier } from '../../tavrix/nav/app_state_notifier';
 import { setSnackBarHost, type SnackBarOptions } from '../../tavrix/overlays/snack_bar';
-import { LightModeTheme } from '../../tavrix/tavrix_theme';
-import { wrapWithModel } from '../../tavrix/tavrix_model';
+import { LightModeTheme } from '../../tavrix/theme/tavrix_theme';
+import { wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { LoginPageNDModel, type LoginPageNDServices } from './login_page_nd_model';
 import { LoginPageNDWidget } from './login_page_nd_widget';
 

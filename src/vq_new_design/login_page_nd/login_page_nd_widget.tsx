@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { pushNamed } from '../../tavrix/nav/navigation';
-import { ACCENT_BLUE, override } from '../../tavrix/tavrix_theme';
-import { useModel, useMounted, useSafeSetState } from '../../tavrix/tavrix_model';
-import { useTavrixTheme } from '../../tavrix/theme_context';
-import { TXButtonWidget } from '../../tavrix/tx_button_widget';
+import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
+import { useModel, useMounted, useSafeSetState } from '../../tavrix/model/tavrix_model';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
 import { LoginPageNDModel, type LoginPageHandle } from './login_page_nd_model';

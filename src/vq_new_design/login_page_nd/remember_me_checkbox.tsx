@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ACCENT_BLUE } from '../../tavrix/tavrix_theme';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { ACCENT_BLUE } from '../../tavrix/theme/tavrix_theme';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 
 export interface RememberMeCheckboxProps {
   value: boolean;

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { TavrixModel } from '../../tavrix/tavrix_model';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
 
 /** The contact pop-up's model; it holds nothing of its own. */
 export class MessangerChoiceModel extends TavrixModel {}

@@ -6,12 +6,12 @@ import {
   MemoryKeyValueBackend,
   setKeyValueBackendForTesting,
 } from '../../platform/key_value_store';
-import { launchURL } from '../../tavrix/tavrix_util';
+import { launchURL } from '../../tavrix/util/tavrix_util';
 import { emailLink, messengerLink } from './messanger_choice_model';
 import { MessangerChoiceWidget } from './messanger_choice_widget';
 
-jest.mock('../../tavrix/tavrix_util', () => ({ launchURL: jest.fn() }));
-jest.mock('../../tavrix/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../tavrix/util/tavrix_util', () => ({ launchURL: jest.fn() }));
+jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 const launch = launchURL as jest.MockedFunction<typeof launchURL>;
 

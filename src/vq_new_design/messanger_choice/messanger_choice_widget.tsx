@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTXAppState } from '../../app_state';
-import { debugLog } from '../../tavrix/debug_log';
-import { launchURL } from '../../tavrix/tavrix_util';
-import { argb, override } from '../../tavrix/tavrix_theme';
-import { useModel } from '../../tavrix/tavrix_model';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { debugLog } from '../../tavrix/util/debug_log';
+import { launchURL } from '../../tavrix/util/tavrix_util';
+import { argb, override } from '../../tavrix/theme/tavrix_theme';
+import { useModel } from '../../tavrix/model/tavrix_model';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { emailLink, messengerLink, MessangerChoiceModel } from './messanger_choice_model';
 
 const MESSENGER_LOGO = require('../../../assets/images/fb_messenger.webp') as number;

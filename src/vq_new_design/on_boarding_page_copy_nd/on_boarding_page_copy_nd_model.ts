@@ -1,7 +1,7 @@
 import { TXAppState } from '../../app_state';
 import { goNamed, pushNamed } from '../../tavrix/nav/navigation';
-import { PageController } from '../../tavrix/page_controller';
-import { TavrixModel } from '../../tavrix/tavrix_model';
+import { PageController } from '../../tavrix/model/page_controller';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
 
 export interface OnBoardingPageCopyNDServices {
   goNamed: typeof goNamed;

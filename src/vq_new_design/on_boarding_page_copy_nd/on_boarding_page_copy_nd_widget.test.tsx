@@ -5,7 +5,7 @@ import {
   MemoryKeyValueBackend,
   setKeyValueBackendForTesting,
 } from '../../platform/key_value_store';
-import { wrapWithModel } from '../../tavrix/tavrix_model';
+import { wrapWithModel } from '../../tavrix/model/tavrix_model';
 import {
   OnBoardingPageCopyNDModel,
   type OnBoardingPageCopyNDServices,

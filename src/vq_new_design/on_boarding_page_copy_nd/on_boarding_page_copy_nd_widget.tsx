@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { appImages } from '../../app_images';
-import { Align } from '../../tavrix/align';
+import { Align } from '../../tavrix/widgets/align';
 import {
   animateOnPageLoad,
   AnimationInfo,
@@ -23,13 +23,13 @@ import {
   moveEffect,
   scaleEffect,
   type AnimationEffect,
-} from '../../tavrix/animations';
+} from '../../tavrix/model/animations';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
-import { ACCENT_BLUE, override } from '../../tavrix/tavrix_theme';
-import { useModel, useSafeSetState } from '../../tavrix/tavrix_model';
-import { TavrixIconButton } from '../../tavrix/tavrix_icon_button';
-import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme_context';
-import { TXButtonWidget } from '../../tavrix/tx_button_widget';
+import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
+import { useModel, useSafeSetState } from '../../tavrix/model/tavrix_model';
+import { TavrixIconButton } from '../../tavrix/widgets/tavrix_icon_button';
+import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { OnBoardingPageCopyNDModel } from './on_boarding_page_copy_nd_model';
 import { PageIndicator } from './page_indicator';
 

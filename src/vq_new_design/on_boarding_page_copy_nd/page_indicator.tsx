@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { ACCENT_BLUE } from '../../tavrix/tavrix_theme';
+import { ACCENT_BLUE } from '../../tavrix/theme/tavrix_theme';
 
 export interface PageIndicatorProps {
   count: number;

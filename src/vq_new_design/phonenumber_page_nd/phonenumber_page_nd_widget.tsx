@@ -1,4 +1,4 @@
-import { PagePlaceholder } from '../../tavrix/page_placeholder';
+import { PagePlaceholder } from '../../tavrix/widgets/page_placeholder';
 
 export interface PhonenumberPageNDWidgetProps {
   accessToken?: string;

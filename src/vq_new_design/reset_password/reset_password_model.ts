@@ -1,6 +1,6 @@
 import { FormKey, type TextValidator } from '../../tavrix/form/form_key';
-import { TavrixModel } from '../../tavrix/tavrix_model';
-import { FocusNode, TextEditingController } from '../../tavrix/text_controller';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { FocusNode, TextEditingController } from '../../tavrix/model/text_controller';
 
 export class ResetPasswordModel extends TavrixModel {
   readonly formKey = new FormKey();

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
-import { useModel } from '../../tavrix/tavrix_model';
-import { useTavrixTheme } from '../../tavrix/theme_context';
-import { TXButtonWidget } from '../../tavrix/tx_button_widget';
+import { useModel } from '../../tavrix/model/tavrix_model';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
 import { ResetPasswordModel } from './reset_password_model';

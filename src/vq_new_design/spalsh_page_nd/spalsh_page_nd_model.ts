@@ -1,7 +1,7 @@
 import { TXAppState } from '../../app_state';
 import { setDarkModeSetting } from '../../main';
 import { goNamed } from '../../tavrix/nav/navigation';
-import { TavrixModel } from '../../tavrix/tavrix_model';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
 
 export interface SpalshPageNDServices {
   setDarkModeSetting: typeof setDarkModeSetting;

@@ -5,7 +5,7 @@ import {
   MemoryKeyValueBackend,
   setKeyValueBackendForTesting,
 } from '../../platform/key_value_store';
-import { wrapWithModel } from '../../tavrix/tavrix_model';
+import { wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { SpalshPageNDModel, type SpalshPageNDServices } from './spalsh_page_nd_model';
 import { SpalshPageNDWidget } from './spalsh_page_nd_widget';
 

@@ -8,10 +8,10 @@ import {
   AnimationTrigger,
   easeInOut,
   scaleEffect,
-} from '../../tavrix/animations';
+} from '../../tavrix/model/animations';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
-import { useModel } from '../../tavrix/tavrix_model';
-import { useTavrixTheme } from '../../tavrix/theme_context';
+import { useModel } from '../../tavrix/model/tavrix_model';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { SPLASH_WAIT_MS, SpalshPageNDModel } from './spalsh_page_nd_model';
 
 const splashAnimations = () => ({

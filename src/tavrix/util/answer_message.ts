@@ -1,5 +1,5 @@
-import type { ApiCallResponse } from '../backend/api_requests/api_call_response';
-import { LoginUserCall } from '../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { LoginUserCall } from '../../backend/api_requests/api_calls';
 
 /** Shown for a failure whose answer says nothing, or that got no answer at all. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TavrixCheckboxGroup } from './tavrix_checkbox_group';
-import { FormFieldController } from './tavrix_model';
+import { FormFieldController } from '../model/tavrix_model';
 
 const SITES = ['eBay', 'Gumtree', 'Vinted'];
 

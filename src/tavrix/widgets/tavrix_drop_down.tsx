@@ -2,10 +2,10 @@ import { useEffect, useReducer, type ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { borderRadiusStyle, elevationStyle, type EdgeInsets } from './box_styles';
-import { setFieldValue } from './form_field_value';
-import type { FormFieldController } from './tavrix_model';
-import { useLatest } from './use_latest';
+import { borderRadiusStyle, elevationStyle, type EdgeInsets } from '../theme/box_styles';
+import { setFieldValue } from '../model/form_field_value';
+import type { FormFieldController } from '../model/tavrix_model';
+import { useLatest } from '../model/use_latest';
 
 export interface TavrixDropDownProps<T> {
   /** The current choice; a value that is not among the options shows the hint. */

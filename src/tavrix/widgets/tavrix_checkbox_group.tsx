@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { borderRadiusStyle, type BorderRadius } from './box_styles';
-import { setFieldValue } from './form_field_value';
-import { sameItems, withoutFirst } from './list_equality';
-import { argb } from './tavrix_theme';
-import type { FormFieldController } from './tavrix_model';
-import { useLatest } from './use_latest';
+import { borderRadiusStyle, type BorderRadius } from '../theme/box_styles';
+import { setFieldValue } from '../model/form_field_value';
+import { sameItems, withoutFirst } from '../util/list_equality';
+import { argb } from '../theme/tavrix_theme';
+import type { FormFieldController } from '../model/tavrix_model';
+import { useLatest } from '../model/use_latest';
 
 export interface TavrixCheckboxGroupProps {
   /** One check box per option, in order. */

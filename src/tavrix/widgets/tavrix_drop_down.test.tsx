@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TavrixDropDown } from './tavrix_drop_down';
-import { FormFieldController } from './tavrix_model';
-import { answerWindowMeasurements } from './testing/window_layout';
+import { FormFieldController } from '../model/tavrix_model';
+import { answerWindowMeasurements } from '../testing/window_layout';
 
 const OPTIONS = ['Any', 'New', 'Used'];
 

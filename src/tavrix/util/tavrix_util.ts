@@ -8,8 +8,8 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { openDefault, openExternal } from '../platform/url_launcher';
-import { getDeviceSize } from './tavrix_theme';
+import { openDefault, openExternal } from '../../platform/url_launcher';
+import { getDeviceSize } from '../theme/tavrix_theme';
 
 /** The list without its absent items. */
 export function listWithoutNulls<T>(items: readonly (T | null | undefined)[]): T[] {

@@ -16,7 +16,7 @@ import {
   type BorderRadius,
   type BorderSide,
   type EdgeInsets,
-} from './box_styles';
+} from '../theme/box_styles';
 import { FitText } from './fit_text';
 import { usePressAction } from './press_action';
 

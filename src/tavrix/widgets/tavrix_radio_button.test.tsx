@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FormFieldController } from './tavrix_model';
+import { FormFieldController } from '../model/tavrix_model';
 import { TavrixRadioButton } from './tavrix_radio_button';
 
 function radioGroup(

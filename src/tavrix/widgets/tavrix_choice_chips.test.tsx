@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TavrixChoiceChips, type ChipStyle } from './tavrix_choice_chips';
-import { FormFieldController } from './tavrix_model';
+import { FormFieldController } from '../model/tavrix_model';
 
 const selectedStyle: ChipStyle = {
   backgroundColor: '#3C76FF',

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useMounted } from './tavrix_model';
+import { useMounted } from '../model/tavrix_model';
 
 /**
  * Runs a button's action at most once at a time. A press while it runs is ignored; `loading`

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTavrixTheme } from './theme_context';
+import { useTavrixTheme } from '../theme/theme_context';
 
 /** Stands in for a page that is still to be built: shows the page's name and nothing else. */
 export function PagePlaceholder({ name }: { name: string }) {

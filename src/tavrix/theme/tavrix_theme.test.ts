@@ -1,4 +1,7 @@
-import { MemoryKeyValueBackend, setKeyValueBackendForTesting } from '../platform/key_value_store';
+import {
+  MemoryKeyValueBackend,
+  setKeyValueBackendForTesting,
+} from '../../platform/key_value_store';
 import {
   argb,
   DarkModeTheme,

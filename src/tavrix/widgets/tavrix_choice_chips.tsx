@@ -6,11 +6,11 @@ import {
   elevationStyle,
   type BorderRadius,
   type EdgeInsets,
-} from './box_styles';
-import { setFieldValue } from './form_field_value';
-import { withoutFirst } from './list_equality';
-import type { FormFieldController } from './tavrix_model';
-import { useLatest } from './use_latest';
+} from '../theme/box_styles';
+import { setFieldValue } from '../model/form_field_value';
+import { withoutFirst } from '../util/list_equality';
+import type { FormFieldController } from '../model/tavrix_model';
+import { useLatest } from '../model/use_latest';
 
 /** The look of a chip in one of its two states. */
 export interface ChipStyle {

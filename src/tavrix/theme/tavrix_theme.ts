@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { openKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
+import { openKeyValueStore, type KeyValueStore } from '../../platform/key_value_store';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 export type Brightness = 'light' | 'dark';

@@ -8,12 +8,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { EdgeInsets } from './box_styles';
+import type { EdgeInsets } from '../theme/box_styles';
 import { FitText } from './fit_text';
-import { setFieldValue } from './form_field_value';
-import type { FormFieldController } from './tavrix_model';
-import { ACCENT_BLUE } from './tavrix_theme';
-import { useLatest } from './use_latest';
+import { setFieldValue } from '../model/form_field_value';
+import type { FormFieldController } from '../model/tavrix_model';
+import { ACCENT_BLUE } from '../theme/tavrix_theme';
+import { useLatest } from '../model/use_latest';
 
 export interface TavrixRadioButtonProps {
   /** One radio per option; an empty list shows the one option "[Option]". */
