@@ -22,6 +22,7 @@ import { useSystemBack } from './tavrix/nav/system_back';
 import { OverlayHost } from './tavrix/overlays/overlay_host';
 import { TavrixTheme, type ThemeMode } from './tavrix/theme/tavrix_theme';
 import { ThemeModeContext } from './tavrix/theme/theme_context';
+import { registerThemeModeSetter } from './tavrix/theme/theme_mode_setting';
 
 /**
  * Start-up, strictly in order: push messaging, the theme's store, the session (which publishes
@@ -34,14 +35,6 @@ export async function main(): Promise<void> {
   await authManager().initialize();
   await TXAppState.instance.initializePersistedState();
   await fonts;
-}
-
-let setThemeModeOfApp: ((mode: ThemeMode) => void) | undefined;
-
-/** Sets and saves the app's theme mode; the app rebuilds in it and keeps its page. */
-export function setDarkModeSetting(mode: ThemeMode): void {
-  if (!setThemeModeOfApp) throw new Error('setDarkModeSetting called before the app runs');
-  setThemeModeOfApp(mode);
 }
 
 /**
@@ -65,14 +58,14 @@ export function MyApp() {
 
   useEffect(() => {
     let mounted = true;
-    setThemeModeOfApp = (mode) => {
+    const unregister = registerThemeModeSetter((mode) => {
       if (!mounted) return;
       setThemeMode(mode);
       TavrixTheme.saveThemeMode(mode);
-    };
+    });
     return () => {
       mounted = false;
-      setThemeModeOfApp = undefined;
+      unregister();
     };
   }, []);
 
