@@ -3,7 +3,8 @@ import { Linking, Text } from 'react-native';
 
 import { TXAppState } from '../../app_state';
 import { QuilletAuthUser, quilletAuthUserSubject } from '../../auth/custom_auth/quillet_auth_user';
-import { MyApp, setDarkModeSetting } from '../../main';
+import { MyApp } from '../../main';
+import { setDarkModeSetting } from '../theme/theme_mode_setting';
 import { resetOverlaysForTesting } from '../overlays/overlay_stack';
 import { showDialog } from '../overlays/modal_routes';
 import { resetSnackBarsForTesting } from '../overlays/snack_bar';
