@@ -44,6 +44,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The framework layer serves every screen and knows nothing of the service's calls.
+    files: ['src/tavrix/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/backend/**'], message: 'src/tavrix/ must not import backend/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['stub-service/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },

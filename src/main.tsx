@@ -14,6 +14,7 @@ import { authManager } from './auth/custom_auth/custom_auth_manager';
 import { quilletAuthUserStream } from './auth/custom_auth/quillet_auth_user';
 import { initFirebase } from './backend/push_notifications/init_firebase';
 import { loadAppFonts } from './tavrix/theme/fonts';
+import { debugLog } from './tavrix/util/debug_log';
 import { AppStateNotifier } from './tavrix/nav/app_state_notifier';
 import { navigatorKey } from './tavrix/nav/navigator_key';
 import { createRouter } from './tavrix/nav/router';
@@ -116,6 +117,10 @@ const styles = StyleSheet.create({
 
 type StartUp = 'starting' | 'ready' | 'failed';
 
+/** What kind of failure ended the start-up; its message may quote stored data, so it stays out. */
+const failureKind = (error: unknown): string =>
+  error instanceof Error ? error.name : typeof error;
+
 /**
  * The registered root: nothing shows until the start-up sequence has finished. A start-up that
  * fails (the device store cannot be opened) says so instead of leaving an empty screen.
@@ -125,7 +130,10 @@ export function Root() {
   useEffect(() => {
     main().then(
       () => setStartUp('ready'),
-      () => setStartUp('failed'),
+      (error: unknown) => {
+        debugLog('Start-up failed:', failureKind(error));
+        setStartUp('failed');
+      },
     );
   }, []);
   if (startUp === 'ready') return <MyApp />;
