@@ -1,4 +1,3 @@
-/** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { config } from '../../config';
 import { CastError } from '../../tavrix/util/json_field';
 import { refusedBase, requestSummary, serveSettingsFrom } from '../test_support/recording_server';

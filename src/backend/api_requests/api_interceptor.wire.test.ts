@@ -1,4 +1,3 @@
-/** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
 import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';

@@ -1,4 +1,3 @@
-/** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { CastError } from '../../tavrix/util/json_field';
 import { SaveSearchesStruct } from '../schema/save_searches_struct';
 import { requestSummary, serveSettingsFrom } from '../test_support/recording_server';

@@ -1,4 +1,3 @@
-/** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { refusedBase, serveSettingsFrom } from '../../backend/test_support/recording_server';
 import { config } from '../../config';
 import { unblock } from './unblock';
