@@ -19,8 +19,6 @@ import {
   VerifyphoneCodeCall,
 } from './api_calls';
 
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
-
 const server = serveSettingsFrom((base) => ({ apiBaseUrl: base, geoIpBaseUrl: `${base}/geo` }));
 
 const JSON_TYPE = 'application/json; charset=utf-8';

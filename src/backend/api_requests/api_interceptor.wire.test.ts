@@ -9,7 +9,6 @@ import { ApiCallType, ApiManager, type ApiCallOptions } from './api_manager';
 
 const steps: string[] = [];
 
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 jest.mock('../../tavrix/nav/navigator_key', () => ({ navigatorKey: { isReady: jest.fn() } }));
 jest.mock('../../tavrix/overlays/snack_bar', () => ({
   showSnackBar: jest.fn(() => steps.push('snackBar')),

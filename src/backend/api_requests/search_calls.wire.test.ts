@@ -19,8 +19,6 @@ import {
   UpdateSearchDataCall,
 } from './api_calls';
 
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
-
 const server = serveSettingsFrom((base) => ({
   apiBaseUrl: base,
   placesBaseUrl: `${base}/places`,

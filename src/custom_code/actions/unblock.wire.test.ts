@@ -2,8 +2,6 @@ import { refusedBase, serveSettingsFrom } from '../../backend/test_support/recor
 import { config } from '../../config';
 import { unblock } from './unblock';
 
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
-
 const server = serveSettingsFrom((base) => ({ apiBaseUrl: base }));
 
 describe('unblock', () => {

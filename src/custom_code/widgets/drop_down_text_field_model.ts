@@ -2,7 +2,6 @@ import { TXAppState } from '../../app_state';
 import { SearchSavedSearchesCall } from '../../backend/api_requests/api_calls';
 import { debugLog } from '../../tavrix/util/debug_log';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
-import { TextEditingController } from '../../tavrix/model/text_controller';
 
 /** How a template fetch ended: its answer shown, or dropped for a newer text or a gone field. */
 export type TemplateFetchOutcome = 'applied' | 'dropped';
@@ -18,8 +17,8 @@ const asText = (item: unknown): string => (typeof item === 'string' ? item : JSO
 export class DropDownTextFieldModel extends TavrixModel {
   isOpen = false;
   entryShown = false;
-  readonly termController = new TextEditingController();
-  readonly templateController = new TextEditingController();
+  readonly term = this.textField();
+  readonly template = this.textField();
 
   private fetches = 0;
   private shown = true;
@@ -39,8 +38,7 @@ export class DropDownTextFieldModel extends TavrixModel {
     this.shown = false;
     this.rebuild = undefined;
     this.entryShown = false;
-    this.termController.dispose();
-    this.templateController.dispose();
+    super.dispose();
   }
 
   /** The user changed the search term to `text`. */
@@ -91,7 +89,7 @@ export class DropDownTextFieldModel extends TavrixModel {
   onTemplateBoxTapped(): void {
     if (TXAppState.instance.searchTempleateList.length === 0) {
       this.removeEntry();
-    } else if (this.termController.text !== '') {
+    } else if (this.term.text !== '') {
       this._toggleDropdown();
     }
   }
@@ -101,7 +99,7 @@ export class DropDownTextFieldModel extends TavrixModel {
     const state = TXAppState.instance;
     state.savedSearch = template;
     state.selectedTemplate = template;
-    this.templateController.text = template;
+    this.template.text = template;
     this._toggleDropdown();
   }
 
