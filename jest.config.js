@@ -27,13 +27,13 @@ module.exports = {
     {
       ...shared,
       displayName: 'app',
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: [...ignored, '\\.wire\\.test\\.'],
+      testMatch: ['<rootDir>/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...ignored, '/stub-service/', '\\.wire\\.test\\.'],
     },
     {
       ...shared,
       displayName: 'wire',
-      testMatch: ['<rootDir>/src/**/*.wire.test.ts'],
+      testMatch: ['<rootDir>/**/*.wire.test.ts'],
       testPathIgnorePatterns: ignored,
       testEnvironment: '<rootDir>/src/backend/test_support/wire_environment.js',
     },

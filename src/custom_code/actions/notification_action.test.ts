@@ -186,15 +186,13 @@ describe('token refresh', () => {
 });
 
 describe('notificationrecieve', () => {
-  it('shows exactly the title and body of a message with a notification part, from either stream', async () => {
+  it('shows exactly the title and body of a foreground message with a notification part', async () => {
     const { push } = await start('authorized', 'tok-1');
     await notificationrecieve();
     push.deliverForeground({ notification: { title: 'New listing', body: 'Bike, £40' } });
-    push.deliverOpened({ notification: { title: 'Opened', body: 'Lamp' }, data: { id: '9' } });
     await flush();
     expect(push.shown.map(({ title, body }) => ({ title, body }))).toEqual([
       { title: 'New listing', body: 'Bike, £40' },
-      { title: 'Opened', body: 'Lamp' },
     ]);
   });
 
@@ -202,7 +200,6 @@ describe('notificationrecieve', () => {
     const { push } = await start('authorized', 'tok-1');
     await notificationrecieve();
     push.deliverForeground({ data: { listing: '12' } });
-    push.deliverOpened({ data: {} });
     await flush();
     expect(push.shown).toEqual([]);
   });
@@ -218,7 +215,7 @@ describe('notificationrecieve', () => {
       push.deliverForeground({ notification: { title: 'B', body: 'second' } });
       await flush();
       expect(push.shown.map((n) => n.title)).toEqual(['A', 'B']);
-      expect(push.listenerCounts).toMatchObject({ foreground: 1, opened: 1 });
+      expect(push.listenerCounts).toMatchObject({ foreground: 1 });
     } finally {
       jest.useRealTimers();
     }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { QuilletAuthUser, quilletAuthUserSubject } from '../../auth/custom_auth/quillet_auth_user';
-import { MyApp, setDarkModeSetting } from '../../main';
+import { MyApp } from '../../main';
+import { setDarkModeSetting } from '../theme/theme_mode_setting';
 import { showDialog } from '../overlays/modal_routes';
 import { resetAppForTesting } from '../testing/app_harness';
 import { AppStateNotifier } from './app_state_notifier';
@@ -146,7 +147,7 @@ it('keeps the page stack when the theme mode changes', async () => {
   await startApp({ signedIn: true });
   act(() => goNamed('HomePageND'));
   act(() => {
-    pushNamed('SettingPageND');
+    void pushNamed('SettingPageND');
   });
   const before = navigatorKey.getRootState()?.routes.map((route) => route.key);
   act(() => setDarkModeSetting('dark'));
@@ -238,7 +239,7 @@ describe('navigation', () => {
   ])('hands the phone-number page %s unchanged', async (_, queryParameters, shown) => {
     await startApp();
     act(() => {
-      pushNamedAuth(true, queryParameters);
+      void pushNamedAuth(true, queryParameters);
     });
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
@@ -267,7 +268,7 @@ describe('sheets and dialogs over pages', () => {
       answer = showDialog({ builder: () => <Text>Over home</Text> });
     });
     act(() => {
-      pushNamed('SubmitSearchND');
+      void pushNamed('SubmitSearchND');
     });
     expect(screen.queryByText('Over home')).toBeNull();
     expect(screen.getByText('Over home', { includeHiddenElements: true })).toBeTruthy();
@@ -298,11 +299,11 @@ describe('system back', () => {
     await startApp();
     act(() => goNamed('HomePageND'));
     act(() => {
-      pushNamed('SettingPageND');
+      void pushNamed('SettingPageND');
     });
     let sheet: Promise<unknown> | undefined;
     act(() => {
-      showDialog({ builder: () => <Text>Lower</Text> });
+      void showDialog({ builder: () => <Text>Lower</Text> });
       sheet = showDialog({ builder: () => <Text>Upper</Text> });
     });
 
@@ -326,7 +327,7 @@ describe('system back', () => {
     await startApp();
     act(() => goNamed('HomePageND'));
     act(() => {
-      pushNamed('SubmitSearchND');
+      void pushNamed('SubmitSearchND');
     });
     pressBack();
     expect(stackNames()).toEqual(['HomePageND', 'SubmitSearchND']);
