@@ -28,8 +28,8 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [fieldWidth, setFieldWidth] = useState<number | undefined>(undefined);
   const [boxTop, setBoxTop] = useState<number | undefined>(undefined);
-  const term = useTextField(model.termController);
-  const template = useTextField(model.templateController);
+  const term = useTextField(model.term.controller);
+  const template = useTextField(model.template.controller);
 
   useEffect(() => model.attach(rebuild), [model]);
 
@@ -69,6 +69,8 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
       </Text>
       <Pressable
         testID="template-box"
+        role="button"
+        aria-expanded={panelShown}
         onPress={() => model.onTemplateBoxTapped()}
         onLayout={(event) => setBoxTop(event.nativeEvent.layout.y)}
         style={[
