@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CircularIndicator } from '../../custom_code/widgets/circular_indicator';
+import { elevationStyle } from '../../tavrix/theme/box_styles';
 import { ACCENT_BLUE, argb, override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
@@ -38,6 +39,8 @@ export function SubmitOverlay({ busy, onDismiss, onNext }: SubmitOverlayProps) {
           style={[
             styles.card,
             { backgroundColor: theme.colors.secondaryBackground, maxWidth: width * 0.8 },
+            // The light scrim is nearly the card's own colour: a shadow sets the card apart.
+            elevationStyle(3),
           ]}
         >
           {busy ? <CircularIndicator size={50} /> : null}
