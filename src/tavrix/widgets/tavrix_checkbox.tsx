@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCENT_BLUE } from '../theme/tavrix_theme';
 import { useTavrixTheme } from '../theme/theme_context';
+import { MaterialIcons } from './icon_sets';
 
 export interface TavrixCheckboxProps {
   value: boolean;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
   type TavrixTheme,
 } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { TavrixCheckbox } from '../../tavrix/widgets/tavrix_checkbox';
 import { TavrixChoiceChips, type ChipStyle } from '../../tavrix/widgets/tavrix_choice_chips';
 import { TavrixDropDown } from '../../tavrix/widgets/tavrix_drop_down';
