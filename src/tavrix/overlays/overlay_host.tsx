@@ -14,8 +14,8 @@ import { currentSnackBar, subscribeSnackBars, type QueuedSnackBar } from './snac
 const BARRIER_COLOR = '#0000008A';
 
 /**
- * Shows the snack bars and the sheets and dialogs of the whole app, above the pages. Mounted
- * once, after the navigation container.
+ * Shows the sheets and dialogs of the whole app above the pages, and the snack bars above
+ * them. Mounted once, after the navigation container.
  */
 export function OverlayHost() {
   useSyncExternalStore(subscribeOverlays, overlayRevision);
@@ -23,10 +23,11 @@ export function OverlayHost() {
   const visible = new Set(visibleOverlays());
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {bar ? <SnackBarView bar={bar} /> : null}
       {allOverlays().map((entry) => (
         <OverlayEntryView key={entry.id} entry={entry} visible={visible.has(entry)} />
       ))}
+      {/* Last, so a bar that answers a sheet's own button shows over that sheet. */}
+      {bar ? <SnackBarView bar={bar} /> : null}
     </View>
   );
 }
