@@ -7,6 +7,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  * its code point against the set's map.
  */
 export const MATERIAL_ICONS_GLYPHS = {
+  'arrow-back': 0xe5c4,
   'arrow-drop-down': 0xe5c5,
   check: 0xe5ca,
   clear: 0xe14c,
