@@ -13,6 +13,9 @@ import { currentSnackBar, subscribeSnackBars, type QueuedSnackBar } from './snac
 
 const BARRIER_COLOR = '#0000008A';
 
+/** A long service message is cut with an ellipsis, so the bar keeps to its place at the bottom. */
+export const SNACK_BAR_MAX_LINES = 3;
+
 /**
  * Shows the snack bars and the sheets and dialogs of the whole app, above the pages. Mounted
  * once, after the navigation container.
@@ -39,7 +42,11 @@ function SnackBarView({ bar }: { bar: QueuedSnackBar }) {
       role="alert"
       style={[styles.snackBar, { backgroundColor: bar.backgroundColor }]}
     >
-      <Text style={[styles.snackBarText, { color: bar.textColor, fontFamily: bar.fontFamily }]}>
+      <Text
+        numberOfLines={SNACK_BAR_MAX_LINES}
+        ellipsizeMode="tail"
+        style={[styles.snackBarText, { color: bar.textColor, fontFamily: bar.fontFamily }]}
+      >
         {bar.text}
       </Text>
     </View>

@@ -65,7 +65,7 @@ export function LoginPageNDWidget() {
           formKey={model.formKey}
           validator={model.passwordTextControllerValidator}
           obscureText={!model.passwordVisibility}
-          autoComplete="password"
+          autoComplete="current-password"
           suffix={
             <Pressable
               role="button"
