@@ -3,7 +3,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { ForgotPasswordCall } from '../../backend/api_requests/api_calls';
 import { isValidEmail } from '../../tavrix/util/email_pattern';
 import { FormKey, type TextValidator } from '../../tavrix/form/form_key';
-import { safePop } from '../../tavrix/nav/navigation_extensions';
+import { currentRouteHandle } from '../../tavrix/nav/route_handle';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
 import { fontFaceName, type TavrixTheme } from '../../tavrix/theme/tavrix_theme';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
@@ -12,12 +12,12 @@ import { FocusNode, TextEditingController } from '../../tavrix/model/text_contro
 /** What the send handler calls; the page supplies the pop-up, which needs the overlay host. */
 export interface ForgotPasswordServices {
   forgotPassword: typeof ForgotPasswordCall.call;
-  safePop: typeof safePop;
+  currentRouteHandle: typeof currentRouteHandle;
 }
 
 const appServices: ForgotPasswordServices = {
   forgotPassword: (input) => ForgotPasswordCall.call(input),
-  safePop,
+  currentRouteHandle,
 };
 
 export interface ForgotPasswordPageHandle {
@@ -57,11 +57,13 @@ export class ForgotPasswordModel extends TavrixModel {
   /** The "Send password reset link" button. */
   async sendResetLink(page: ForgotPasswordPageHandle): Promise<void> {
     if (!this.formKey.validate()) return;
+    // The page leaves once the pop-up has closed, unless the user has already left it.
+    const thisPage = this.services.currentRouteHandle();
     const response = await this.services.forgotPassword({ email: this.emailTextController.text });
     this.forgotPasswordResponse = response;
     if (response.succeeded) {
       await page.showLinkSent();
-      this.services.safePop();
+      thisPage.popIfTop();
       page.safeSetState(() => this.emailTextController.clear());
     } else {
       const { colors } = page.theme();

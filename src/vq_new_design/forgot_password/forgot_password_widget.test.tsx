@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import type { RouteHandle } from '../../tavrix/nav/route_handle';
 import { OverlayHost } from '../../tavrix/overlays/overlay_host';
 import { resetOverlaysForTesting } from '../../tavrix/overlays/overlay_stack';
 import { setSnackBarHost, type SnackBarOptions } from '../../tavrix/overlays/snack_bar';
@@ -13,12 +14,14 @@ const LINK_SENT = /^Please check your email inbox for an update link/;
 
 let bars: SnackBarOptions[];
 let services: jest.Mocked<ForgotPasswordServices>;
+let thisPage: jest.Mocked<RouteHandle>;
 
 beforeEach(() => {
   resetOverlaysForTesting();
   bars = [];
   setSnackBarHost((bar) => bars.push(bar));
-  services = { forgotPassword: jest.fn(), safePop: jest.fn() };
+  thisPage = { isTop: jest.fn(() => true), popIfTop: jest.fn(() => true) };
+  services = { forgotPassword: jest.fn(), currentRouteHandle: jest.fn(() => thisPage) };
 });
 
 afterEach(() => setSnackBarHost(undefined));
@@ -81,13 +84,13 @@ describe('ForgotPasswordWidget send', () => {
     services.forgotPassword.mockResolvedValue(new ApiCallResponse({ message: 'sent' }, 200));
     await send('dana@example.com');
     expect(screen.getByText(LINK_SENT)).toBeTruthy();
-    expect(services.safePop).not.toHaveBeenCalled();
+    expect(thisPage.popIfTop).not.toHaveBeenCalled();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('overlay_barrier'));
     });
     expect(screen.queryByText(LINK_SENT)).toBeNull();
-    expect(services.safePop).toHaveBeenCalledTimes(1);
+    expect(thisPage.popIfTop).toHaveBeenCalledTimes(1);
     expect(model.emailTextController.text).toBe('');
     expect(bars).toEqual([]);
   });
@@ -110,7 +113,7 @@ describe('ForgotPasswordWidget send', () => {
     ]);
     expect(model.emailTextController.text).toBe('dana@example.com');
     expect(screen.queryByText(LINK_SENT)).toBeNull();
-    expect(services.safePop).not.toHaveBeenCalled();
+    expect(thisPage.popIfTop).not.toHaveBeenCalled();
   });
 
   it.each([
