@@ -30,7 +30,8 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function currentRouteKey(): string | undefined {
+/** The key of the page on top, once the router is ready. */
+export function currentRouteKey(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
 }
 
