@@ -84,6 +84,7 @@ function buildWebExport() {
     EXPO_PUBLIC_API_BASE_URL: stubUrl,
     EXPO_PUBLIC_PLACES_BASE_URL: stubUrl,
     EXPO_PUBLIC_GEOIP_BASE_URL: stubUrl,
+    EXPO_PUBLIC_E2E_FIXTURES: '1',
   };
   return runLogged(
     'export.log',
