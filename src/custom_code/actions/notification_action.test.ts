@@ -1,24 +1,12 @@
 import { TXAppState } from '../../app_state';
-import {
-  authManager,
-  resetAuthManagerForTesting,
-} from '../../auth/custom_auth/custom_auth_manager';
+import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { config } from '../../config';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
 import { MemoryPushService } from '../../platform/memory_push';
-import { MemorySecureStore } from '../../platform/memory_secure_store';
-import { setPushServiceForTesting } from '../../platform/push';
 import type { PushPermissionStatus } from '../../platform/push_types';
-import { setSecureStoreForTesting } from '../../platform/secure_store';
-import { debugLog } from '../../tavrix/util/debug_log';
+import { resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { LocalNotificationService } from './local_notification_service';
 import { notificationAction } from './notification_action';
 import { notificationrecieve } from './notificationrecieve';
-
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 type Answer = { status: number; body?: string } | Error;
 
@@ -35,22 +23,16 @@ function fakeFetch(answer: Answer | 'pending' = { status: 200, body: '{"message"
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let app: AppHarness;
+
 async function start(permission: PushPermissionStatus, token?: string) {
-  const device = new MemoryKeyValueBackend();
-  setKeyValueBackendForTesting(device);
-  setSecureStoreForTesting(new MemorySecureStore());
-  TXAppState.resetForTesting();
-  await TXAppState.instance.initializePersistedState();
-  resetAuthManagerForTesting();
-  await authManager().initialize();
+  app = await resetAppForTesting({ push: new MemoryPushService({ permission, token }) });
   await authManager().signIn('7', 'access-1', 'refresh-1');
-  const push = new MemoryPushService({ permission, token });
-  setPushServiceForTesting(push);
-  jest.mocked(debugLog).mockClear();
-  return { push, device, state: TXAppState.instance };
+  app.diagnostics.length = 0;
+  return { push: app.push, device: app.device, state: TXAppState.instance };
 }
 
-const loggedText = () => JSON.stringify(jest.mocked(debugLog).mock.calls);
+const loggedText = () => JSON.stringify(app.diagnostics);
 
 describe('notificationAction', () => {
   it('answers "permanently denied" to a refusal and uploads nothing', async () => {

@@ -2,8 +2,6 @@ import * as Notifications from 'expo-notifications';
 
 import { notificationrecieve } from './notificationrecieve';
 
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
-
 const library = jest.mocked(Notifications);
 
 /** A push message with a notification part, as the library hands it over. */

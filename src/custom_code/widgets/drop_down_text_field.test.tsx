@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { SearchSavedSearchesCall } from '../../backend/api_requests/api_calls';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
-import { OverlayHost } from '../../tavrix/overlays/overlay_host';
+import { renderPage, resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import { DropDownTextField } from './drop_down_text_field';
-
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 interface PendingFetch {
   searchTerm: string | null | undefined;
@@ -23,9 +17,7 @@ interface PendingFetch {
 let pending: PendingFetch[];
 
 beforeEach(async () => {
-  setKeyValueBackendForTesting(new MemoryKeyValueBackend());
-  TXAppState.resetForTesting();
-  await TXAppState.instance.initializePersistedState();
+  await resetAppForTesting();
   pending = [];
   jest
     .spyOn(SearchSavedSearchesCall, 'call')
@@ -58,12 +50,7 @@ async function answer(term: string, templates: unknown, status = 200) {
 }
 
 async function showField() {
-  render(
-    <>
-      <DropDownTextField authorization="token-1" />
-      <OverlayHost />
-    </>,
-  );
+  renderPage(<DropDownTextField authorization="token-1" />);
   fireEvent(screen.getByTestId('overlay-host'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
   });

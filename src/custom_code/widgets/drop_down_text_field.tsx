@@ -30,8 +30,8 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
   const theme = useTavrixTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);
-  const term = useTextField(model.termController);
-  const template = useTextField(model.templateController);
+  const term = useTextField(model.term.controller);
+  const template = useTextField(model.template.controller);
 
   useEffect(() => model.attach(rebuild), [model]);
 
@@ -114,6 +114,8 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
       <Pressable
         {...boxAnchor}
         testID="template-box"
+        role="button"
+        aria-expanded={model.entryShown}
         onPress={() => model.onTemplateBoxTapped()}
         style={[
           styles.templateBox,

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { resetAppForTesting } from '../testing/app_harness';
 import { answerWindowMeasurements, type WindowLayout } from '../testing/window_layout';
 import { showDialog, showModalBottomSheet } from './modal_routes';
 import { OverlayHost } from './overlay_host';
-import { resetOverlaysForTesting } from './overlay_stack';
 import { useOverlayPortal } from './use_overlay_portal';
 
 /** A field whose list floats from its box, as the search-term field's does. */
@@ -33,22 +33,21 @@ function AnchoredList({ initiallyOpen = true }: { initiallyOpen?: boolean }) {
   );
 }
 
-const frames: Record<string, WindowLayout> = {
-  'overlay-host': { x: 0, y: 24, width: 390, height: 820 },
-  anchor: { x: 25, y: 544, width: 340, height: 58 },
-};
+let frames: Record<string, WindowLayout>;
 let undo: () => void;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetAppForTesting();
+  frames = {
+    'overlay-host': { x: 0, y: 24, width: 390, height: 820 },
+    anchor: { x: 25, y: 544, width: 340, height: 58 },
+  };
   undo = answerWindowMeasurements({ x: 0, y: 0, width: 0, height: 0 }, frames);
   render(<OverlayHost />);
   fireEvent(screen.getByTestId('overlay-host'), 'layout', { nativeEvent: { layout: {} } });
 });
 
-afterEach(() => {
-  act(() => resetOverlaysForTesting());
-  undo();
-});
+afterEach(() => undo());
 
 describe('useOverlayPortal', () => {
   it('draws the list just above the sheet that holds its anchor, at the anchor, outside its tree', () => {
@@ -74,7 +73,6 @@ describe('useOverlayPortal', () => {
     frames.anchor = { x: 25, y: 300, width: 340, height: 58 };
     fireEvent(screen.getByTestId('anchor'), 'layout', { nativeEvent: { layout: {} } });
     expect(screen.getByTestId('list')).toHaveStyle({ top: 276 });
-    frames.anchor = { x: 25, y: 544, width: 340, height: 58 };
   });
 
   it('goes when it is closed and when its sheet closes', () => {
