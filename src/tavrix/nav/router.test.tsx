@@ -371,13 +371,18 @@ describe('system back', () => {
 });
 
 describe('route handles: a pop after an await', () => {
-  it('pops its page once, and nothing when the page has already gone', async () => {
+  /** The reset page pushed over the home page, and the handle its send handler would take. */
+  async function resetPageHandle() {
     await startApp();
     act(() => goNamed('HomePageND'));
     act(() => {
       void pushNamed('ForgotPassword');
     });
-    const page = currentRouteHandle();
+    return currentRouteHandle();
+  }
+
+  it('pops its page once, and nothing when the page has already gone', async () => {
+    const page = await resetPageHandle();
     pressBack();
     expect(stackNames()).toEqual(['HomePageND']);
     expect(page.isTop()).toBe(false);
@@ -388,12 +393,7 @@ describe('route handles: a pop after an await', () => {
   });
 
   it('leaves a page alone while a dialog is over it, and pops it once that has closed', async () => {
-    await startApp();
-    act(() => goNamed('HomePageND'));
-    act(() => {
-      void pushNamed('ForgotPassword');
-    });
-    const page = currentRouteHandle();
+    const page = await resetPageHandle();
     let dialog: Promise<unknown> | undefined;
     act(() => {
       dialog = showDialog({ builder: () => <Text>Link sent</Text> });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { changeSignal } from './change_signal';
 import { currentRouteKey } from './overlay_stack';
 
 /** A view's place in the window: its top-left corner and its size. */
@@ -32,14 +33,9 @@ export interface PortalHandle {
 }
 
 let portals: readonly PortalEntry[] = [];
-let revision = 0;
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  revision += 1;
-  for (const listener of [...listeners]) listener();
-}
+const signal = changeSignal();
+const changed = () => signal.changed();
 
 function replace(id: number, change: (entry: PortalEntry) => PortalEntry): void {
   portals = portals.map((entry) => (entry.id === id ? change(entry) : entry));
@@ -102,9 +98,6 @@ export function portalsOver(ownerEntryId: number | undefined): readonly Measured
   );
 }
 
-export const subscribePortals = (listener: () => void): (() => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+export const subscribePortals = signal.subscribe;
 
-export const portalRevision = (): number => revision;
+export const portalRevision = signal.revision;
