@@ -411,6 +411,66 @@ render_mask 160 160 "$ENVELOPE_MVG" "$TMP/envelope_mask.png"
 tint "$TMP/envelope_mask.png" "$BLUE" "$TMP/envelope.png"
 save_png "$TMP/envelope.png" "PNG32:$OUT/email_logo.png"
 
+# --- Saved-search rows and the empty list ----------------------------------------------------
+
+RED='#FF5963'
+PALE_RED='#FFE5E7'
+DARK_TILE='#2A3036'
+DARK_RED_TILE='#3D2629'
+
+PENCIL_MVG="push graphic-context
+translate 50,50
+rotate 45
+roundrectangle -8,-24 8,16 2,2
+roundrectangle -8,-36 8,-29 2,2
+polygon -8,21 8,21 0,35
+pop graphic-context"
+
+BIN_MVG="roundrectangle 26,24 74,31 3,3
+roundrectangle 41,16 59,24 3,3
+polygon 32,36 68,36 64,84 36,84
+fill black
+roundrectangle 42,44 47,76 2,2
+roundrectangle 53,44 58,76 2,2"
+
+# A 40 x 40 picture button, drawn at three times its size: a glyph on a rounded tile.
+row_button() { # <glyph mask> <glyph colour> <tile colour> <out.png>
+  tint "$1" "$2" "$TMP/row_glyph.png"
+  save_png -size 120x120 xc:none -fill "$3" -draw "roundrectangle 0,0 119,119 26,26" \
+    "$TMP/row_glyph.png" -gravity center -composite "PNG32:$4"
+}
+
+render_mask 72 100 "$PENCIL_MVG" "$TMP/pencil_mask.png"
+render_mask 72 100 "$BIN_MVG" "$TMP/bin_mask.png"
+row_button "$TMP/pencil_mask.png" "$BLUE" "$PALE_BLUE" "$OUT/edit.png"
+row_button "$TMP/pencil_mask.png" "$BLUE" "$DARK_TILE" "$OUT/edit_in_dark.png"
+row_button "$TMP/bin_mask.png" "$RED" "$PALE_RED" "$OUT/delete.png"
+row_button "$TMP/bin_mask.png" "$RED" "$DARK_RED_TILE" "$OUT/delete_in_dark.png"
+
+# A map pin in the grey of the texts beside it, readable on both themes.
+PIN_MVG="path 'M 50,6 C 27,6 13,23 13,43 C 13,66 50,94 50,94 C 50,94 87,66 87,43 C 87,23 73,6 50,6 Z'
+fill black
+circle 50,42 50,27"
+render_mask 60 100 "$PIN_MVG" "$TMP/pin_mask.png"
+tint "$TMP/pin_mask.png" '#8E8E93' "$TMP/pin.png"
+save_png "$TMP/pin.png" "PNG32:$OUT/location.png"
+
+# Nothing found: a magnifier over a pale disc, its lens crossed out.
+NO_DATA_MVG="fill none
+stroke white
+stroke-width 9
+circle 44,44 44,18
+stroke-width 12
+stroke-linecap round
+line 63,63 82,82
+stroke-width 7
+line 35,35 53,53
+line 53,35 35,53"
+render_mask 168 100 "$NO_DATA_MVG" "$TMP/no_data_mask.png"
+tint "$TMP/no_data_mask.png" "$BLUE" "$TMP/no_data_glyph.png"
+save_png -size 240x240 xc:none -fill "$PALE_BLUE" -draw "circle 120,120 120,2" \
+  "$TMP/no_data_glyph.png" -gravity center -composite "PNG32:$OUT/no_data_found_icon.png"
+
 # --- Results page ----------------------------------------------------------------------------
 
 CARD_GREY='#8E8E93'
@@ -467,7 +527,8 @@ cat >"$OUT/offerup.svg" <<'SVG'
 </svg>
 SVG
 
-# Card row icons: a clock and a place pin, in the card's grey and a lighter one for dark mode.
+# The card's clock, in the card's grey and a lighter one for dark mode; the place pin is the
+# saved-search rows' one.
 CLOCK_MVG="fill none
 stroke white
 stroke-width 9
@@ -475,17 +536,11 @@ circle 50,50 50,12
 stroke-linecap round
 line 50,50 50,27
 line 50,50 67,59"
-PIN_MVG="path 'M 50,8 C 30,8 16,23 16,42 C 16,64 50,94 50,94 C 50,94 84,64 84,42 C 84,23 70,8 50,8 Z'
-fill black
-circle 50,41 50,27"
 render_mask 48 100 "$CLOCK_MVG" "$TMP/clock_mask.png"
-render_mask 48 100 "$PIN_MVG" "$TMP/pin_mask.png"
 tint "$TMP/clock_mask.png" "$CARD_GREY" "$TMP/clock.png"
 tint "$TMP/clock_mask.png" '#C7C7CC' "$TMP/clock_dark.png"
-tint "$TMP/pin_mask.png" "$CARD_GREY" "$TMP/pin.png"
 save_png "$TMP/clock.png" "PNG32:$OUT/clock_icon.png"
 save_png "$TMP/clock_dark.png" "PNG32:$OUT/clock_icon_dark_mode.png"
-save_png "$TMP/pin.png" "PNG32:$OUT/location.png"
 
 # The Filters button's icon: three sliders.
 FILTER_MVG="stroke white
@@ -507,24 +562,6 @@ tint "$TMP/filter_mask.png" "$DARK" "$TMP/filter_light.png"
 tint "$TMP/filter_mask.png" white "$TMP/filter_dark.png"
 save_png "$TMP/filter_light.png" "PNG32:$OUT/filter_new.png"
 save_png "$TMP/filter_dark.png" "PNG32:$OUT/filter_dark.png"
-
-# The no-data picture: an empty tray under a magnifier, on a pale tile.
-NO_DATA_MVG="fill $PALE_BLUE
-roundrectangle 0,0 99,99 16,16
-fill $SOFT_BLUE
-polygon 18,58 34,40 66,40 82,58 82,80 18,80
-fill white
-polygon 24,60 36,46 64,46 76,60 62,60 58,67 42,67 38,60
-fill none
-stroke $BLUE
-stroke-width 6
-circle 60,34 60,20
-stroke-linecap round
-stroke-width 8
-line 70,44 80,54"
-convert -size 400x400 xc:none -draw "scale 4,4
-$NO_DATA_MVG" -resize 160x160 "$TMP/no_data.png"
-save_png "$TMP/no_data.png" "PNG32:$OUT/no_data_found_icon.png"
 
 # A listing picture while it loads, or when its address gives none: a framed landscape.
 PLACEHOLDER_MVG="fill #E4E7EC
