@@ -1,6 +1,5 @@
 import type { TXAppState } from '../../app_state';
-import { textForm } from '../../backend/schema/listing_struct';
-import { getJsonField } from '../../tavrix/util/json_field';
+import { readTextForm } from '../../backend/api_requests/response_fields';
 
 /** The bounds a user without saved searches gets. */
 export const DEFAULT_PRICE_CEILING = 10000;
@@ -48,8 +47,8 @@ const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
  * number. A missing value gives the fallback, and so does one that is no number at all.
  */
 export function answerBound(body: unknown, path: string, fallback: number): number {
-  const text = textForm(getJsonField(body, path));
-  if (text === 'null' || !DECIMAL.test(text)) return fallback;
+  const text = readTextForm(body, path);
+  if (text === undefined || !DECIMAL.test(text)) return fallback;
   const value = Number(text);
   return Number.isFinite(value) ? value : fallback;
 }

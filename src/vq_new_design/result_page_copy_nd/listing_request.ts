@@ -1,7 +1,8 @@
 import type { TXAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { SearchDataCall } from '../../backend/api_requests/search_calls';
-import { isListingStruct, type ListingStruct } from '../../backend/schema/listing_struct';
+import type { ListingStruct } from '../../backend/schema/listing_struct';
+import { isJsonObject } from '../../backend/schema/struct_helpers';
 
 /** What one listing request sends besides the token. */
 export interface ListingQuery {
@@ -80,5 +81,5 @@ export function sendListingQuery(query: ListingQuery, token: string | undefined)
 export function acceptedListings(response: ApiCallResponse): ListingStruct[] | undefined {
   if (!response.succeeded) return undefined;
   const items = SearchDataCall.searchData(response.jsonBody ?? '');
-  return items?.filter(isListingStruct);
+  return items?.filter(isJsonObject);
 }
