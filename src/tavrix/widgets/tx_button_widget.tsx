@@ -77,6 +77,8 @@ export function TXButtonWidget({ text, onPressed, options, testID }: TXButtonWid
       <Pressable
         testID={testID}
         role="button"
+        // The label stays the button's name while the progress circle stands in for it.
+        aria-label={text}
         aria-disabled={disabled}
         aria-busy={loading}
         disabled={disabled}
@@ -97,6 +99,8 @@ export function TXButtonWidget({ text, onPressed, options, testID }: TXButtonWid
         {loading ? (
           <View
             testID={testID && `${testID}-progress`}
+            // The button itself says it is busy.
+            aria-hidden
             style={[
               styles.progressBox,
               { width: options.width === undefined && label ? labelWidth : undefined },
