@@ -103,7 +103,9 @@ describe('the listing card shows', () => {
     showCard();
     const picture = screen.getByTestId('listing-picture');
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: LISTING.thumbnail_url })]);
-    act(() => picture.props.onError?.({ nativeEvent: { error: 'broken' } }));
+    act(() => {
+      picture.props.onError?.({ nativeEvent: { error: 'broken' } });
+    });
     expect(screen.getByTestId('listing-picture').props.source).not.toEqual(
       expect.arrayContaining([expect.objectContaining({ uri: LISTING.thumbnail_url })]),
     );
