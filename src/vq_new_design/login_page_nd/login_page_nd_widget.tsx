@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../tavrix/widgets/icon_sets';
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { pushNamed } from '../../tavrix/nav/navigation';
 import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
