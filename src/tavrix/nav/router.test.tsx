@@ -62,6 +62,11 @@ jest.mock('../../vq_new_design/login_page_nd/login_page_nd_widget', () => {
   const { Text: PageName } = jest.requireActual('react-native');
   return { LoginPageNDWidget: () => <PageName>LoginPageND</PageName> };
 });
+// The results page polls the service from its start; here it only has to be recognised.
+jest.mock('../../vq_new_design/result_page_copy_nd/result_page_copy_nd_widget', () => {
+  const { Text: PageName } = jest.requireActual('react-native');
+  return { ResultPageCopyNDWidget: () => <PageName>ResultPageCopyND</PageName> };
+});
 
 // The monitoring-settings page refuses the system back but leaves by its own button.
 jest.mock('../../vq_new_design/submit_search_nd/submit_search_nd_widget', () => ({
