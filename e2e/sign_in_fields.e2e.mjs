@@ -4,9 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { journey, stub } from './harness.mjs';
+import { DEMO, emailField, openSignIn, passwordField, signIn } from './sign_in_support.mjs';
 
 const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), '.artifacts');
-import { DEMO, emailField, openSignIn, passwordField, signIn } from './sign_in_support.mjs';
 
 journey('the sign-in fields name the web’s autofill tokens', async ({ page }) => {
   await openSignIn(page);
