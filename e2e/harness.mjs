@@ -94,6 +94,8 @@ export const stub = {
   fail: (rule) => control('POST', 'fail', rule),
   /** Every request the stub has received since its last reset. */
   requests: () => control('GET', 'requests'),
+  /** The phone and code of the last verification code sent: `{ phone, code }`, both null if none. */
+  lastCode: () => control('GET', 'last-code'),
 };
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];

@@ -44,7 +44,8 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
         <Pressable
           testID="country-button"
           role="button"
-          accessibilityLabel={model.country.name}
+          // The name holds the dial code that the button shows.
+          accessibilityLabel={`${model.country.name} ${model.countryCodeText}`}
           style={styles.countryButton}
           onPress={() => setChoosing(true)}
         >

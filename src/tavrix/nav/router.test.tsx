@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
@@ -59,6 +60,11 @@ jest.mock('../../vq_new_design/spalsh_page_nd/spalsh_page_nd_widget', () => {
 jest.mock('../../vq_new_design/login_page_nd/login_page_nd_widget', () => {
   const { Text: PageName } = jest.requireActual('react-native');
   return { LoginPageNDWidget: () => <PageName>LoginPageND</PageName> };
+});
+// The results page polls the service from its start; here it only has to be recognised.
+jest.mock('../../vq_new_design/result_page_copy_nd/result_page_copy_nd_widget', () => {
+  const { Text: PageName } = jest.requireActual('react-native');
+  return { ResultPageCopyNDWidget: () => <PageName>ResultPageCopyND</PageName> };
 });
 
 // The monitoring-settings page refuses the system back but leaves by its own button.
@@ -268,7 +274,7 @@ describe('sheets and dialogs over pages', () => {
       answer = showDialog({ builder: () => <Text>Over home</Text> });
     });
     act(() => {
-      void pushNamed('SubmitSearchND');
+      void pushNamed('ForgotPassword');
     });
     expect(screen.queryByText('Over home')).toBeNull();
     expect(screen.getByText('Over home', { includeHiddenElements: true })).toBeTruthy();
@@ -333,6 +339,25 @@ describe('system back', () => {
     expect(stackNames()).toEqual(['HomePageND', 'SubmitSearchND']);
 
     fireEvent.press(screen.getByText('SubmitSearchND leave'));
+    expect(stackNames()).toEqual(['HomePageND']);
+  });
+
+  it('keeps a page that refuses it when the browser or a gesture takes it back', async () => {
+    await startApp();
+    act(() => goNamed('HomePageND'));
+    act(() => {
+      void pushNamed('SubmitSearchND');
+    });
+    // What the browser's back button and the swipe-back gesture dispatch, without the app.
+    act(() => navigatorKey.dispatch(CommonActions.goBack()));
+    expect(stackNames()).toEqual(['HomePageND', 'SubmitSearchND']);
+
+    act(() => goNamed('HomePageND'));
+    expect(stackNames()).toEqual(['HomePageND']);
+    act(() => {
+      void pushNamed('SettingPageND');
+    });
+    act(() => navigatorKey.dispatch(CommonActions.goBack()));
     expect(stackNames()).toEqual(['HomePageND']);
   });
 

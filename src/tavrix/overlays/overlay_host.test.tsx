@@ -105,6 +105,16 @@ describe('sheets and dialogs', () => {
     }
   });
 
+  it.each([
+    ['dims the page by default', undefined, '#0000008A'],
+    ['leaves the page as it is with a transparent barrier', 'transparent', 'transparent'],
+  ])('a dialog %s', (_, barrierColor, shown) => {
+    act(() => {
+      void showDialog({ builder: () => <Text>Menu</Text>, barrierColor });
+    });
+    expect(screen.getByTestId('overlay_barrier')).toHaveStyle({ backgroundColor: shown });
+  });
+
   it('closes an entry through its own handle and leaves the one above it open', async () => {
     let loader: ReturnType<typeof showDialog> | undefined;
     act(() => {

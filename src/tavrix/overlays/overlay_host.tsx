@@ -62,7 +62,11 @@ function OverlayEntryView({ entry, visible }: { entry: OverlayEntry; visible: bo
           onPress={() => {
             if (entry.barrierDismissible) entry.close();
           }}
-          style={[StyleSheet.absoluteFill, styles.barrier]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.barrier,
+            entry.barrierColor !== undefined && { backgroundColor: entry.barrierColor },
+          ]}
         />
         {entry.kind === 'sheet' ? (
           <KeyboardAvoidingView behavior="padding" pointerEvents="box-none" style={styles.sheet}>

@@ -16,6 +16,8 @@ export interface OverlayEntry {
   /** The page the entry was opened over; it shows only while that page is on top. */
   readonly ownerRouteKey: string | undefined;
   readonly barrierDismissible: boolean;
+  /** The colour of the area around the entry; the host's dimming colour when not given. */
+  readonly barrierColor: string | undefined;
   readonly build: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
 }
@@ -42,6 +44,7 @@ export function openOverlay<T>(
   kind: OverlayKind,
   barrierDismissible: boolean,
   build: (close: CloseOverlay<T>) => ReactNode,
+  barrierColor?: string,
 ): OverlayResult<T> {
   const id = nextId++;
   let resolve: (value: T | undefined) => void = () => undefined;
@@ -61,6 +64,7 @@ export function openOverlay<T>(
       kind,
       ownerRouteKey: currentRouteKey(),
       barrierDismissible,
+      barrierColor,
       build: build as (close: CloseOverlay<unknown>) => ReactNode,
       close: close as CloseOverlay<unknown>,
     },
