@@ -141,7 +141,7 @@ export class LoginPageNDModel extends TavrixModel {
       if (region !== undefined) appState.countryCode = region;
       page.safeSetState();
       const accessToken = LoginUserCall.tokenAccess(body);
-      this.services.pushNamedAuth(
+      void this.services.pushNamedAuth(
         page.mounted(),
         withoutNulls({ accessToken: serializeParam(accessToken, ParamType.String) }),
       );
