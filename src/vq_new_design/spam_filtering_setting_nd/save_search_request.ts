@@ -7,7 +7,7 @@ import {
   type SavedSearchDefinition,
 } from '../../backend/api_requests/search_calls';
 import { readTextForm } from '../../backend/api_requests/response_fields';
-import { nameSent } from '../search_draft/search_draft';
+import { nameSent } from '../search_wizard/search_draft';
 
 /** A new search sends its term and location; an edited one is found by its name alone. */
 export type SaveSearchRequest =
