@@ -25,6 +25,8 @@ export interface TXTextFormFieldProps {
   keyboardType?: KeyboardTypeOptions;
   autoComplete?: TextInputProps['autoComplete'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What of a typed text the field keeps, e.g. only digits; everything when not given. */
+  inputFilter?: (text: string) => string;
   /** Shown at the end of the field, e.g. the eye of a password field. */
   suffix?: ReactNode;
   width?: DimensionValue;
@@ -43,6 +45,7 @@ export function TXTextFormField({
   keyboardType,
   autoComplete,
   autoCapitalize = 'none',
+  inputFilter,
   suffix,
   width = '100%',
   testID,
@@ -86,6 +89,7 @@ export function TXTextFormField({
           </Text>
           <TextInput
             {...input}
+            onChangeText={(text) => input.onChangeText(inputFilter ? inputFilter(text) : text)}
             testID={testID}
             accessibilityLabel={label}
             secureTextEntry={obscureText}
