@@ -1,10 +1,8 @@
 import { TXAppState } from '../../app_state';
 import { MessageStruct } from '../../backend/schema/message_struct';
 import { TaskDataStruct } from '../../backend/schema/task_data_struct';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../../platform/key_value_store';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import {
   fillDraftForEdit,
   nameSent,
@@ -27,10 +25,8 @@ let state: TXAppState;
 
 beforeEach(async () => {
   device = new RecordingBackend();
-  setKeyValueBackendForTesting(device);
-  TXAppState.resetForTesting();
+  await resetAppForTesting({ device });
   state = TXAppState.instance;
-  await state.initializePersistedState();
 });
 
 function fillEverything() {
@@ -119,8 +115,7 @@ describe('the draft resets', () => {
     fillEverything();
     resetDraftForNewSearch(state);
     await Promise.resolve();
-    TXAppState.resetForTesting();
-    await TXAppState.instance.initializePersistedState();
+    await resetAppForTesting({ device });
     expect(TXAppState.instance).toMatchObject({ ...TEN_CLEARED, isSavedSearchEdit: false });
   });
 });

@@ -1,9 +1,6 @@
 import { TXAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import {
   saveFailureText,
   saveSearchRequest,
@@ -14,10 +11,8 @@ import {
 let state: TXAppState;
 
 beforeEach(async () => {
-  setKeyValueBackendForTesting(new MemoryKeyValueBackend());
-  TXAppState.resetForTesting();
+  await resetAppForTesting();
   state = TXAppState.instance;
-  await state.initializePersistedState();
   state.searchTerm = 'blue bike';
   state.savedSearch = '';
   state.location = 'Leeds, UK';
