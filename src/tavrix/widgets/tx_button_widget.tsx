@@ -77,6 +77,8 @@ export function TXButtonWidget({ text, onPressed, options, testID }: TXButtonWid
       <Pressable
         testID={testID}
         role="button"
+        // The label stays the button's name while the progress circle stands in for it.
+        accessibilityLabel={label || undefined}
         aria-disabled={disabled}
         aria-busy={loading}
         disabled={disabled}
@@ -103,6 +105,7 @@ export function TXButtonWidget({ text, onPressed, options, testID }: TXButtonWid
             ]}
           >
             <ActivityIndicator
+              accessibilityLabel="Loading"
               color={textColor}
               size={Platform.OS === 'ios' ? 'small' : PROGRESS_SIZE}
               style={styles.progress}
