@@ -1,7 +1,7 @@
 // The home page and the search wizard as the journeys drive them.
 import assert from 'node:assert/strict';
 
-import { stubUrl } from './harness.mjs';
+import { stub } from './harness.mjs';
 import { DEMO, openSignIn, signIn } from './sign_in_support.mjs';
 
 /** Signs in with `account` and opens the home page by its tab. */
@@ -39,18 +39,12 @@ export async function pickPlace(page, typed, choice) {
   await page.getByText(choice, { exact: true }).click();
 }
 
-async function call(method, path, { token, body } = {}) {
-  const answer = await fetch(`${stubUrl}${path}`, {
-    method,
-    headers: {
-      ...(token ? { Authorization: token } : {}),
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const json = await answer.json().catch(() => undefined);
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
-  return json;
+async function call(method, path, options) {
+  const answer = await stub.service(method, path, options);
+  if (answer.status < 200 || answer.status > 299) {
+    throw new Error(`${method} ${path} answered ${answer.status}`);
+  }
+  return answer.json;
 }
 
 /**
@@ -65,7 +59,7 @@ export async function accountWithoutSettings(email = 'new-user@quillet.test') {
   const token = signUp.token.access;
   const phone = '+15555550123';
   await call('POST', '/verify-phone/', { token, body: { phone } });
-  const { code } = await call('GET', '/__control/last-code');
+  const { code } = await stub.lastCode();
   await call('POST', '/verify-code/', {
     token,
     body: { verification_code: code, phone_number: phone },
@@ -74,8 +68,8 @@ export async function accountWithoutSettings(email = 'new-user@quillet.test') {
 }
 
 /** The bodies the stub received on `path`, parsed, oldest first. */
-export async function bodiesSentTo(requests, path) {
-  return (await requests())
+export async function bodiesSentTo(path) {
+  return (await stub.requests())
     .filter((request) => request.path === path)
     .map((request) => JSON.parse(request.body));
 }

@@ -157,7 +157,12 @@ function SavedSearchList({
   }
   return (
     <View style={[styles.noData, { height: height * 0.24 }]}>
-      <Image source={NO_DATA_ICON} style={styles.noDataImage} contentFit="contain" />
+      <Image
+        source={NO_DATA_ICON}
+        accessibilityLabel=""
+        style={styles.noDataImage}
+        contentFit="contain"
+      />
       <Text
         style={[
           override(theme.bodyText1, {
@@ -216,7 +221,12 @@ function SavedSearchRow({
           {savedSearch}
         </Text>
         <View style={styles.cityRow}>
-          <Image source={LOCATION_ICON} style={styles.locationIcon} contentFit="contain" />
+          <Image
+            source={LOCATION_ICON}
+            accessibilityLabel=""
+            style={styles.locationIcon}
+            contentFit="contain"
+          />
           <Text
             style={override(theme.bodyText1, {
               fontFamily: 'Inter',
@@ -231,7 +241,14 @@ function SavedSearchRow({
       </View>
       <View style={styles.rowButtons}>
         <TavrixIconButton
-          icon={<Image source={icons.edit} style={styles.rowIcon} contentFit="contain" />}
+          icon={
+            <Image
+              source={icons.edit}
+              accessibilityLabel=""
+              style={styles.rowIcon}
+              contentFit="contain"
+            />
+          }
           borderRadius={8}
           buttonSize={40}
           borderWidth={1}
@@ -239,7 +256,14 @@ function SavedSearchRow({
           onPressed={onEdit}
         />
         <TavrixIconButton
-          icon={<Image source={icons.delete} style={styles.rowIcon} contentFit="contain" />}
+          icon={
+            <Image
+              source={icons.delete}
+              accessibilityLabel=""
+              style={styles.rowIcon}
+              contentFit="contain"
+            />
+          }
           borderRadius={8}
           buttonSize={40}
           borderWidth={1}
