@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTXAppState } from '../../app_state';
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';
 import { useOverlayClose } from '../../tavrix/overlays/overlay_entry_context';
-import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
+import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TavrixDropDown } from '../../tavrix/widgets/tavrix_drop_down';
+import { TavrixSwitch } from '../../tavrix/widgets/tavrix_switch';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { nameShown } from '../search_wizard/search_draft';
 import type { SearchWizard } from '../search_wizard/search_wizard';
@@ -64,12 +65,10 @@ export function SpamFilteringSettingNDWidget({ wizard }: { wizard: SearchWizard 
           <Text style={[override(theme.bodyText1, { fontWeight: 500 }), styles.switchLabel]}>
             Auto block likely spam sellers
           </Text>
-          <Switch
+          <TavrixSwitch
             accessibilityLabel="Auto block likely spam sellers"
             value={model.switchValue}
             onValueChange={(on) => model.setSwitch(page, on)}
-            trackColor={{ true: ACCENT_BLUE, false: colors.alternate }}
-            thumbColor="#FFFFFF"
           />
         </View>
         <InfoLabel text="Spam Filtering Template" tooltip={TEMPLATE_TOOLTIP} />
