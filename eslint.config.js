@@ -12,7 +12,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/.artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/.artifacts/*',
+      'bench/.artifacts/*',
+      'coverage/*',
+    ],
   },
   {
     // The import rules read no dependency's source: tsc checks what is imported from them, and

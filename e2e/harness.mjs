@@ -94,7 +94,7 @@ export const stub = {
   fail: (rule) => control('POST', 'fail', rule),
   /** Every request the stub has received since its last reset. */
   requests: () => control('GET', 'requests'),
-  /** The phone number and verification code the stub sent last. */
+  /** The phone and code of the last verification code sent: `{ phone, code }`, both null if none. */
   lastCode: () => control('GET', 'last-code'),
   /**
    * Sends one request to the stub's service API as a client would, `token` as the bare

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { useModel } from '../../tavrix/model/tavrix_model';
 import { ACCENT_BLUE, argb, fontFaceName } from '../../tavrix/theme/tavrix_theme';
@@ -44,7 +44,8 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
         <Pressable
           testID="country-button"
           role="button"
-          accessibilityLabel={model.country.name}
+          // The name holds the dial code that the button shows.
+          accessibilityLabel={`${model.country.name} ${model.countryCodeText}`}
           style={styles.countryButton}
           onPress={() => setChoosing(true)}
         >

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { TXAppState } from '../../app_state';
 import { elevationStyle, withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { useModel } from '../../tavrix/model/tavrix_model';
@@ -69,6 +69,8 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
       </Text>
       <Pressable
         testID="template-box"
+        role="button"
+        aria-expanded={panelShown}
         onPress={() => model.onTemplateBoxTapped()}
         onLayout={(event) => setBoxTop(event.nativeEvent.layout.y)}
         style={[

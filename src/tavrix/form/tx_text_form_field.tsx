@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -25,10 +25,13 @@ export interface TXTextFormFieldProps {
   keyboardType?: KeyboardTypeOptions;
   autoComplete?: TextInputProps['autoComplete'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
-  /** What of a typed text the field keeps, e.g. only digits; everything when not given. */
-  inputFilter?: (text: string) => string;
   /** Shown at the end of the field, e.g. the eye of a password field. */
   suffix?: ReactNode;
+  /** The label only names the field to assistive technology; a title above it shows instead. */
+  hideLabel?: boolean;
+  /** A multi-line field that grows from `min` to `max` lines, then scrolls. */
+  lines?: { min: number; max: number };
+  cursorColor?: string;
   width?: DimensionValue;
   testID?: string;
 }
@@ -45,13 +48,17 @@ export function TXTextFormField({
   keyboardType,
   autoComplete,
   autoCapitalize = 'none',
-  inputFilter,
   suffix,
+  hideLabel = false,
+  lines,
+  cursorColor,
   width = '100%',
   testID,
 }: TXTextFormFieldProps) {
   const theme = useTavrixTheme();
   const input = useTextField(field.controller, field.focusNode);
+  // A dropped character leaves the text as it was, so nothing else would draw it away.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
 
@@ -69,6 +76,12 @@ export function TXTextFormField({
   const borderColor =
     errorText !== undefined ? ERROR_RED : focused ? ACCENT_BLUE : theme.colors.alternate;
   const floating = focused || input.value !== '';
+  const lineHeight = LINE_HEIGHT_FACTOR * (theme.bodyText1.fontSize ?? 14);
+  const lineStyle = lines && {
+    lineHeight,
+    minHeight: lines.min * lineHeight + INPUT_PADDING,
+    maxHeight: lines.max * lineHeight + INPUT_PADDING,
+  };
 
   return (
     <View style={{ width }}>
@@ -76,20 +89,28 @@ export function TXTextFormField({
         style={[styles.box, { borderColor, backgroundColor: theme.colors.secondaryBackground }]}
       >
         <View style={styles.inputArea}>
-          <Text
-            pointerEvents="none"
-            numberOfLines={1}
-            style={[
-              theme.labelMedium,
-              styles.label,
-              floating ? styles.labelFloating : styles.labelResting,
-            ]}
-          >
-            {label}
-          </Text>
+          {hideLabel ? null : (
+            <Text
+              pointerEvents="none"
+              numberOfLines={1}
+              style={[
+                theme.labelMedium,
+                styles.label,
+                floating ? styles.labelFloating : styles.labelResting,
+              ]}
+            >
+              {label}
+            </Text>
+          )}
           <TextInput
             {...input}
-            onChangeText={(text) => input.onChangeText(inputFilter ? inputFilter(text) : text)}
+            onChangeText={(typed) => {
+              if (field.enter(typed)) redraw();
+            }}
+            multiline={lines !== undefined}
+            textAlignVertical={lines ? 'top' : undefined}
+            cursorColor={cursorColor}
+            selectionColor={cursorColor}
             testID={testID}
             accessibilityLabel={label}
             secureTextEntry={obscureText}
@@ -99,7 +120,12 @@ export function TXTextFormField({
             autoCorrect={false}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[theme.bodyText1, styles.input]}
+            style={[
+              theme.bodyText1,
+              styles.input,
+              hideLabel && styles.inputWithoutLabel,
+              lineStyle,
+            ]}
             placeholderTextColor={theme.colors.secondaryText}
           />
         </View>
@@ -111,6 +137,10 @@ export function TXTextFormField({
     </View>
   );
 }
+
+const LINE_HEIGHT_FACTOR = 1.4;
+// The input's own top and bottom padding, around its lines.
+const INPUT_PADDING = 24;
 
 const styles = StyleSheet.create({
   box: {
@@ -126,6 +156,7 @@ const styles = StyleSheet.create({
   labelResting: { top: 16 },
   labelFloating: { top: 4, fontSize: 11 },
   input: { paddingTop: 18, paddingBottom: 6, paddingRight: 8, outlineWidth: 0 },
+  inputWithoutLabel: { paddingTop: 12, paddingBottom: 12 },
   suffix: { paddingHorizontal: 12, justifyContent: 'center' },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
@@ -196,7 +197,7 @@ describe('navigation', () => {
     act(() => pop('done'));
     await expect(left).resolves.toBe('done');
     expect(stackNames()).toEqual(['HomePageND']);
-    expect(screen.getByText('HomePageND')).toBeOnTheScreen();
+    expect(screen.getByText('Your Saved Searches')).toBeOnTheScreen();
 
     act(() => goNamed('LoginPageND'));
     expect(stackNames()).toEqual(['LoginPageND']);
@@ -268,7 +269,7 @@ describe('sheets and dialogs over pages', () => {
       answer = showDialog({ builder: () => <Text>Over home</Text> });
     });
     act(() => {
-      void pushNamed('SubmitSearchND');
+      void pushNamed('ForgotPassword');
     });
     expect(screen.queryByText('Over home')).toBeNull();
     expect(screen.getByText('Over home', { includeHiddenElements: true })).toBeTruthy();
@@ -333,6 +334,25 @@ describe('system back', () => {
     expect(stackNames()).toEqual(['HomePageND', 'SubmitSearchND']);
 
     fireEvent.press(screen.getByText('SubmitSearchND leave'));
+    expect(stackNames()).toEqual(['HomePageND']);
+  });
+
+  it('keeps a page that refuses it when the browser or a gesture takes it back', async () => {
+    await startApp();
+    act(() => goNamed('HomePageND'));
+    act(() => {
+      void pushNamed('SubmitSearchND');
+    });
+    // What the browser's back button and the swipe-back gesture dispatch, without the app.
+    act(() => navigatorKey.dispatch(CommonActions.goBack()));
+    expect(stackNames()).toEqual(['HomePageND', 'SubmitSearchND']);
+
+    act(() => goNamed('HomePageND'));
+    expect(stackNames()).toEqual(['HomePageND']);
+    act(() => {
+      void pushNamed('SettingPageND');
+    });
+    act(() => navigatorKey.dispatch(CommonActions.goBack()));
     expect(stackNames()).toEqual(['HomePageND']);
   });
 

@@ -78,7 +78,7 @@ export function TXButtonWidget({ text, onPressed, options, testID }: TXButtonWid
         testID={testID}
         role="button"
         // The label stays the button's name while the progress circle stands in for it.
-        accessibilityLabel={label || undefined}
+        aria-label={text}
         aria-disabled={disabled}
         aria-busy={loading}
         disabled={disabled}
@@ -99,13 +99,14 @@ export function TXButtonWidget({ text, onPressed, options, testID }: TXButtonWid
         {loading ? (
           <View
             testID={testID && `${testID}-progress`}
+            // The button itself says it is busy.
+            aria-hidden
             style={[
               styles.progressBox,
               { width: options.width === undefined && label ? labelWidth : undefined },
             ]}
           >
             <ActivityIndicator
-              accessibilityLabel="Loading"
               color={textColor}
               size={Platform.OS === 'ios' ? 'small' : PROGRESS_SIZE}
               style={styles.progress}

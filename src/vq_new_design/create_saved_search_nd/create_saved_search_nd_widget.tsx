@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useTXAppState } from '../../app_state';
 import { currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_manager';
 import { DropDownTextField } from '../../custom_code/widgets/drop_down_text_field';

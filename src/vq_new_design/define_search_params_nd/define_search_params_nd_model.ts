@@ -14,6 +14,7 @@ import type { SearchWizard } from '../search_wizard/search_wizard';
 import {
   maxPriceValidator,
   minPriceValidator,
+  numberFieldText,
   radiusValidator,
   wholeNumberOf,
 } from './search_params_validators';
@@ -50,9 +51,18 @@ export class DefineSearchParamsNDModel extends TavrixModel {
   /** Next found no place picked; the sheet shows the location line. */
   locationRequired = false;
   readonly formKey = new FormKey();
-  readonly radiusField = this.textField({ validator: radiusValidator });
-  readonly minPriceField = this.textField({ validator: minPriceValidator });
-  readonly maxPriceField = this.textField({ validator: maxPriceValidator });
+  readonly radiusField = this.textField({
+    validator: radiusValidator,
+    inputFilter: numberFieldText,
+  });
+  readonly minPriceField = this.textField({
+    validator: minPriceValidator,
+    inputFilter: numberFieldText,
+  });
+  readonly maxPriceField = this.textField({
+    validator: maxPriceValidator,
+    inputFilter: numberFieldText,
+  });
   /**
    * The condition. A new search starts at "Used" until the template answer arrives; an edited
    * one starts at its own condition and keeps it when that answer fails.

@@ -18,7 +18,6 @@ import { WizardDivider, WizardSheetCard } from '../search_wizard/wizard_sheet_ca
 import { TooltipBubble, useTimedTooltip } from '../search_wizard/timed_tooltip';
 import { WIZARD_ERROR_RED, WizardLabel } from '../search_wizard/wizard_texts';
 import { CONDITION_OPTIONS, DefineSearchParamsNDModel } from './define_search_params_nd_model';
-import { numberFieldText } from './search_params_validators';
 
 const LOCATION_TOOLTIP =
   'Editing the location is not possible. To change the location please delete the search and create one in the new location.';
@@ -131,7 +130,6 @@ function NumberField({
         formKey={model.formKey}
         label={hint}
         keyboardType="decimal-pad"
-        inputFilter={numberFieldText}
       />
     </View>
   );

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';
 import { useOverlayClose } from '../../tavrix/overlays/overlay_entry_context';

@@ -25,7 +25,7 @@ export interface HomePageNDServices {
   notificationAction: (authorization: string | undefined) => Promise<string>;
   notificationrecieve: () => Promise<void>;
   /** The shared offer of the app settings after a permission denied for good. */
-  offerNotificationSettings: (rebuild: () => void) => Promise<void>;
+  offerNotificationSettings: (page: PageHandle) => Promise<void>;
   savedSearchList: typeof HomePageSavedSearchCall.call;
   userDetails: typeof UserdetailsCall.call;
   checkForUpdate: () => Promise<string>;
@@ -89,7 +89,7 @@ export class HomePageNDModel extends TavrixModel {
     if (result === NOTIFICATION_SUCCESSFUL && state.currentPushToken !== '') {
       await this.services.notificationrecieve();
     } else if (result === NOTIFICATION_PERMANENTLY_DENIED) {
-      await this.services.offerNotificationSettings(() => page.safeSetState());
+      await this.services.offerNotificationSettings(page);
     }
   }
 

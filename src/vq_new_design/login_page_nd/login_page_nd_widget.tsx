@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../tavrix/widgets/icon_sets';
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { pushNamed } from '../../tavrix/nav/navigation';
 import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
@@ -12,7 +12,7 @@ import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
 import { LoginPageNDModel } from './login_page_nd_model';
-import { RememberMeCheckbox } from './remember_me_checkbox';
+import { TavrixCheckbox } from '../../tavrix/widgets/tavrix_checkbox';
 
 export function LoginPageNDWidget() {
   const model = useModel(() => new LoginPageNDModel());
@@ -79,7 +79,7 @@ export function LoginPageNDWidget() {
         </Pressable>
       </View>
       <View style={styles.rememberRow}>
-        <RememberMeCheckbox
+        <TavrixCheckbox
           label="Remember me"
           value={model.checkboxValue}
           onChanged={(value) =>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';

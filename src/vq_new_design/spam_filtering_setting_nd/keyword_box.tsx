@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import type { TextFieldModel } from '../../tavrix/model/text_field';
 import { useTextField } from '../../tavrix/model/text_controller';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useTXAppState } from '../../app_state';
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';
