@@ -54,6 +54,12 @@ describe('snack bars', () => {
     expect(screen.queryByText('Deleted')).toBeNull();
   });
 
+  it('cuts a long service message to a few lines with an ellipsis', () => {
+    act(() => showSnackBar(bar('Invalid input. '.repeat(400))));
+    expect(screen.getByText(/^Invalid input/)).toHaveProp('numberOfLines', 3);
+    expect(screen.getByText(/^Invalid input/)).toHaveProp('ellipsizeMode', 'tail');
+  });
+
   it('starts a bar shown after the queue ran empty at once, with its own colours', () => {
     act(() => showSnackBar(bar('First', 500)));
     act(() => jest.advanceTimersByTime(500));
@@ -103,6 +109,16 @@ describe('sheets and dialogs', () => {
       expect(settled).not.toHaveBeenCalled();
       expect(screen.getByText('Card')).toBeOnTheScreen();
     }
+  });
+
+  it.each([
+    ['dims the page by default', undefined, '#0000008A'],
+    ['leaves the page as it is with a transparent barrier', 'transparent', 'transparent'],
+  ])('a dialog %s', (_, barrierColor, shown) => {
+    act(() => {
+      void showDialog({ builder: () => <Text>Menu</Text>, barrierColor });
+    });
+    expect(screen.getByTestId('overlay_barrier')).toHaveStyle({ backgroundColor: shown });
   });
 
   it('closes an entry through its own handle and leaves the one above it open', async () => {
