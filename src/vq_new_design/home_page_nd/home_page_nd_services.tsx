@@ -10,7 +10,7 @@ import { showAlertDialog } from '../../tavrix/overlays/alert_dialog';
 import { showDialog } from '../../tavrix/overlays/modal_routes';
 import { launchURL } from '../../tavrix/util/tavrix_util';
 import { DeleteTaskDataNDWidget } from '../delete_task_data_nd/delete_task_data_nd_widget';
-import { MessangerChoiceWidget } from '../messanger_choice/messanger_choice_widget';
+import { showMessangerChoice } from '../messanger_choice/show_messanger_choice';
 import { searchWizard } from '../search_wizard/search_wizard_sheets';
 import type { HomePageNDServices } from './home_page_nd_model';
 
@@ -36,10 +36,5 @@ export const homePageServices: HomePageNDServices = {
       barrierDismissible: false,
       builder: () => <DeleteTaskDataNDWidget savedSearchName={savedSearchName} />,
     }),
-  openHelpCenter: () =>
-    showDialog({
-      builder: (close) => (
-        <MessangerChoiceWidget message={HELP_MESSAGE} subject={HELP_SUBJECT} onClose={close} />
-      ),
-    }),
+  openHelpCenter: () => showMessangerChoice(HELP_MESSAGE, HELP_SUBJECT),
 };
