@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { journey, stub } from './harness.mjs';
 import { DEMO, emailField, openSignIn, passwordField, signIn } from './sign_in_support.mjs';
+
+const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), '.artifacts');
 
 journey('the sign-in fields name the web’s autofill tokens', async ({ page }) => {
   await openSignIn(page);
@@ -17,6 +22,8 @@ journey('a very long service message keeps the snack bar to its place', async ({
   const bar = page.getByTestId('snack_bar');
   await bar.waitFor();
   const box = await bar.boundingBox();
+  await mkdir(artifactsDir, { recursive: true });
+  await page.screenshot({ path: join(artifactsDir, 'long_snack_bar.png') });
   assert.ok(box.height <= 120, `the bar is ${box.height} px high`);
   assert.ok(box.y + box.height <= 844 + 1, 'the bar stays at the bottom');
 
