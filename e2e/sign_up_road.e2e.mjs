@@ -56,6 +56,7 @@ journey(
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.waitForURL(/\/homePageND$/);
+    await page.getByText(`Hello ${NEW_USER.firstName}!`).waitFor();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await expectAccessible(page);
     const [settings] = await requestsTo('/submit-search/');
