@@ -18,7 +18,7 @@ journey(
     await page.getByRole('button', { name: 'Edit Road Bike' }).click();
     const sheet2 = paramsSheet(page);
     await sheet2.getByText('Define Search Parameters For "Road Bike"').waitFor();
-    assert.equal(await sheet2.getByLabel('Radius in miles').inputValue(), '25');
+    assert.equal(await sheet2.getByLabel('Radius (miles)').inputValue(), '25');
     assert.equal(await sheet2.getByLabel('Minimum Price').inputValue(), '100');
     assert.equal(await sheet2.getByLabel('Maximum Price').inputValue(), '1500');
     assert.equal(await sheet2.getByRole('radio', { name: 'Used' }).isChecked(), true);
@@ -28,7 +28,7 @@ journey(
     await sheet2.getByText(/^Editing the location is not possible\./).waitFor();
     await expectAccessible(page);
 
-    await sheet2.getByLabel('Radius in miles').fill('40');
+    await sheet2.getByLabel('Radius (miles)').fill('40');
     await sheet2.getByRole('button', { name: 'Next' }).click();
     const sheet3 = spamSheet(page);
     await sheet3.getByRole('button', { name: 'Remove frame only from Anti-Keywords' }).waitFor();

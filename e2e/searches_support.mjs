@@ -61,7 +61,7 @@ export async function pickPlace(page, typed, choice) {
 /** Types sheet 2's three numbers. */
 export async function fillParameters(page, { radius, minPrice, maxPrice }) {
   const sheet2 = paramsSheet(page);
-  await sheet2.getByLabel('Radius in miles').fill(radius);
+  await sheet2.getByLabel('Radius (miles)').fill(radius);
   await sheet2.getByLabel('Minimum Price').fill(minPrice);
   await sheet2.getByLabel('Maximum Price').fill(maxPrice);
 }
