@@ -8,6 +8,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  */
 export const MATERIAL_ICONS_GLYPHS = {
   add: 0xe145,
+  'arrow-back': 0xe5c4,
   'arrow-drop-down': 0xe5c5,
   cancel: 0xe5c9,
   check: 0xe5ca,
