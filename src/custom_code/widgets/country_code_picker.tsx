@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { AutofillHint } from '../../tavrix/form/autofill_hint';
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { useModel } from '../../tavrix/model/tavrix_model';
@@ -15,6 +16,7 @@ export interface CountryCodePickerProps {
 }
 
 const HINT_COLOR = argb(0xff999999);
+const PHONE_NUMBER: AutofillHint = 'tel';
 
 /**
  * The international phone-number field: a country chooser and the national digits. It writes
@@ -59,7 +61,7 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
           placeholder="Phone number"
           placeholderTextColor={HINT_COLOR}
           keyboardType="phone-pad"
-          autoComplete="tel"
+          autoComplete={PHONE_NUMBER}
           autoFocus
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

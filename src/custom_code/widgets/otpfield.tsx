@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { TXAppState } from '../../app_state';
+import type { AutofillHint } from '../../tavrix/form/autofill_hint';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 
 const CELL_COUNT = 6;
+/** React Native makes it "sms-otp" on Android, where the code is read from the SMS. */
+const ONE_TIME_CODE: AutofillHint = 'one-time-code';
 
 /** Stores a typed, pasted or auto-filled code in the app state and tells the screens. */
 function storeCode(code: string): void {
@@ -38,7 +41,7 @@ export function Otpfield() {
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"
-        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoComplete={ONE_TIME_CODE}
         autoFocus
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, { borderColor: theme.colors.primaryText }]}>

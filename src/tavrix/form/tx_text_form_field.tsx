@@ -13,6 +13,7 @@ import { useTextField } from '../model/text_controller';
 import type { TextFieldModel } from '../model/text_field';
 import { ACCENT_BLUE, ERROR_RED } from '../theme/tavrix_theme';
 import { useTavrixTheme } from '../theme/theme_context';
+import type { AutofillHint } from './autofill_hint';
 import type { FormKey } from './form_key';
 
 export interface TXTextFormFieldProps {
@@ -23,7 +24,7 @@ export interface TXTextFormFieldProps {
   label: string;
   obscureText?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  autoComplete?: TextInputProps['autoComplete'];
+  autoComplete?: AutofillHint;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Shown at the end of the field, e.g. the eye of a password field. */
   suffix?: ReactNode;

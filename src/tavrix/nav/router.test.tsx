@@ -11,6 +11,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { goNamed, pop, pushNamed } from './navigation';
 import { goNamedAuth, pushNamedAuth, safePop } from './navigation_extensions';
 import { navigatorKey } from './navigator_key';
+import { currentRouteHandle } from './route_handle';
 import { prepareAuthEvent } from './router_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 
@@ -371,5 +372,71 @@ describe('system back', () => {
     pressBack();
     await expect(dialog).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['SubmitSearchND']);
+  });
+});
+
+describe('route handles: a pop after an await', () => {
+  /** The reset page pushed over the home page, and the handle its send handler would take. */
+  async function resetPageHandle() {
+    await startApp();
+    act(() => goNamed('HomePageND'));
+    act(() => {
+      void pushNamed('ForgotPassword');
+    });
+    return currentRouteHandle();
+  }
+
+  it('pops its page once, and nothing when the page has already gone', async () => {
+    const page = await resetPageHandle();
+    pressBack();
+    expect(stackNames()).toEqual(['HomePageND']);
+    expect(page.isTop()).toBe(false);
+    act(() => {
+      expect(page.popIfTop()).toBe(false);
+    });
+    expect(stackNames()).toEqual(['HomePageND']);
+  });
+
+  it('leaves a page alone while a dialog is over it, and pops it once that has closed', async () => {
+    const page = await resetPageHandle();
+    let dialog: Promise<unknown> | undefined;
+    act(() => {
+      dialog = showDialog({ builder: () => <Text>Link sent</Text> });
+    });
+    act(() => {
+      expect(page.popIfTop()).toBe(false);
+    });
+    expect(screen.getByText('Link sent')).toBeOnTheScreen();
+    pressBack();
+    await expect(dialog).resolves.toBeUndefined();
+    act(() => {
+      expect(page.popIfTop()).toBe(true);
+    });
+    expect(stackNames()).toEqual(['HomePageND']);
+  });
+
+  it('closes its dialog only while no other is over it, and never the page beneath', async () => {
+    await startApp();
+    act(() => goNamed('HomePageND'));
+    act(() => {
+      void showDialog({ builder: () => <Text>Delete?</Text> });
+    });
+    const dialog = currentRouteHandle();
+    act(() => {
+      void showDialog({ builder: () => <Text>Loading</Text> });
+    });
+    act(() => {
+      expect(dialog.popIfTop(true)).toBe(false);
+    });
+    pressBack();
+    expect(screen.queryByText('Loading')).toBeNull();
+    act(() => {
+      expect(dialog.popIfTop(true)).toBe(true);
+    });
+    expect(screen.queryByText('Delete?')).toBeNull();
+    act(() => {
+      expect(dialog.popIfTop(true)).toBe(false);
+    });
+    expect(stackNames()).toEqual(['HomePageND']);
   });
 });

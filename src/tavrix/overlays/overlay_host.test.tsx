@@ -54,6 +54,12 @@ describe('snack bars', () => {
     expect(screen.queryByText('Deleted')).toBeNull();
   });
 
+  it('cuts a long service message to a few lines with an ellipsis', () => {
+    act(() => showSnackBar(bar('Invalid input. '.repeat(400))));
+    expect(screen.getByText(/^Invalid input/)).toHaveProp('numberOfLines', 3);
+    expect(screen.getByText(/^Invalid input/)).toHaveProp('ellipsizeMode', 'tail');
+  });
+
   it('starts a bar shown after the queue ran empty at once, with its own colours', () => {
     act(() => showSnackBar(bar('First', 500)));
     act(() => jest.advanceTimersByTime(500));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { navigatorKey } from '../nav/navigator_key';
+import { changeSignal } from './change_signal';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
@@ -23,16 +24,12 @@ export interface OverlayEntry {
 }
 
 let entries: readonly OverlayEntry[] = [];
-let revision = 0;
 let nextId = 1;
-const listeners = new Set<() => void>();
+const signal = changeSignal();
+const changed = () => signal.changed();
 
-function changed(): void {
-  revision += 1;
-  for (const listener of [...listeners]) listener();
-}
-
-function currentRouteKey(): string | undefined {
+/** The key of the page on top, once the router is ready. */
+export function currentRouteKey(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
 }
 
@@ -96,12 +93,9 @@ export function closeAllOverlays(): void {
   for (const entry of [...entries].reverse()) entry.close(undefined);
 }
 
-export const subscribeOverlays = (listener: () => void): (() => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+export const subscribeOverlays = signal.subscribe;
 
-export const overlayRevision = (): number => revision;
+export const overlayRevision = signal.revision;
 
 // An entry ends with the page it was opened over; any page change may also change which
 // entries show.

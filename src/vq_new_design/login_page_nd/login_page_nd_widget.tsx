@@ -52,7 +52,7 @@ export function LoginPageNDWidget() {
           field={model.password}
           formKey={model.formKey}
           obscureText={!model.passwordVisibility}
-          autoComplete="password"
+          autoComplete="current-password"
           suffix={
             <Pressable
               role="button"
