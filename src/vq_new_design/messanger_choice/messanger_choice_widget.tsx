@@ -57,7 +57,12 @@ export function MessangerChoiceWidget({ message, subject, onClose }: MessangerCh
           style={[styles.tile, { backgroundColor: theme.colors.secondaryBackground }]}
           onPress={() => closeAndOpen(onClose, messengerLink(message, userEmail))}
         >
-          <Image source={MESSENGER_LOGO} style={styles.messengerLogo} contentFit="contain" />
+          <Image
+            source={MESSENGER_LOGO}
+            style={styles.messengerLogo}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </Pressable>
         <Pressable
           testID="email-tile"
@@ -66,7 +71,12 @@ export function MessangerChoiceWidget({ message, subject, onClose }: MessangerCh
           style={[styles.tile, { backgroundColor: theme.colors.secondaryBackground }]}
           onPress={() => closeAndOpen(onClose, emailLink(message, subject, userEmail))}
         >
-          <Image source={EMAIL_LOGO} style={styles.emailLogo} contentFit="cover" />
+          <Image
+            source={EMAIL_LOGO}
+            style={styles.emailLogo}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         </Pressable>
       </View>
     </View>
