@@ -96,6 +96,23 @@ export const stub = {
   requests: () => control('GET', 'requests'),
   /** The phone and code of the last verification code sent: `{ phone, code }`, both null if none. */
   lastCode: () => control('GET', 'last-code'),
+  /**
+   * A request to the stub's API, as the app would send it, for what a journey arranges beside
+   * the app (signing in a second session, deleting searches). Resolves to `{ status, json }`.
+   */
+  api: async (method, path, { token, body } = {}) => {
+    const { url } = await ownStub();
+    const headers = {};
+    if (token !== undefined) headers.Authorization = token;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const answer = await fetch(`${url}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await answer.text();
+    return { status: answer.status, json: text === '' ? undefined : JSON.parse(text) };
+  },
 };
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
