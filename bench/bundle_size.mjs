@@ -10,13 +10,12 @@
 //                    figure kept in bench/.artifacts/ for the next runs
 // --breakdown[=N]    also list the N (20) largest packages and app folders, by raw bytes
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const projectDir = resolve(benchDir, '..');
@@ -74,10 +73,13 @@ async function appBundle() {
   return { path, text: shipped, mapPath: `${path}.map` };
 }
 
-const sizesOf = (text) => {
+/** Raw bytes, and bytes after GNU gzip -9 as the blank app's figure is taken (zlib's differ). */
+function sizesOf(text) {
   const bytes = Buffer.from(text, 'utf8');
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-};
+  const gzip = spawnSync('gzip', ['-9c'], { input: bytes, maxBuffer: 64 * 1024 * 1024 });
+  if (gzip.status !== 0) fail(`gzip failed: ${gzip.error?.message ?? gzip.stderr}`);
+  return { raw: bytes.length, gzip: gzip.stdout.length };
+}
 
 async function blankGzip() {
   const given = option('blank-gzip') ?? process.env.BLANK_GZIP_BYTES;

@@ -97,10 +97,11 @@ export const stub = {
   /** The phone and code of the last verification code sent: `{ phone, code }`, both null if none. */
   lastCode: () => control('GET', 'last-code'),
   /**
-   * A request to the stub's API, as the app would send it, for what a journey arranges beside
-   * the app (signing in a second session, deleting searches). Resolves to `{ status, json }`.
+   * Sends one request to the stub's service API as a client would, `token` as the bare
+   * Authorization value and `body` as JSON; resolves with the answer's status and decoded body.
+   * For arranging accounts without driving their pages; these requests are logged like any.
    */
-  api: async (method, path, { token, body } = {}) => {
+  async service(method, path, { token, body } = {}) {
     const { url } = await ownStub();
     const headers = {};
     if (token !== undefined) headers.Authorization = token;
@@ -111,7 +112,13 @@ export const stub = {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await answer.text();
-    return { status: answer.status, json: text === '' ? undefined : JSON.parse(text) };
+    let json;
+    try {
+      json = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return { status: answer.status, json };
   },
 };
 

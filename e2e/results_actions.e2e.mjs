@@ -78,17 +78,17 @@ journey(
 
     // What was blocked is listed as blocked, and later answers leave it out.
     const token = await demoToken();
-    const sellers = await stub.api('GET', '/list-blocked-sellers/', { token });
+    const sellers = await stub.service('GET', '/list-blocked-sellers/', { token });
     assert.deepEqual(
       sellers.json.data.map((entry) => entry.seller_id),
       [seller.seller_id],
     );
-    const places = await stub.api('GET', '/list-blocked-locations/', { token });
+    const places = await stub.service('GET', '/list-blocked-locations/', { token });
     assert.deepEqual(
       places.json.data.map((entry) => entry.location),
       [place.location],
     );
-    const later = await stub.api('GET', '/filter/?search=&page=1&maxPrice=100000&radius=100', {
+    const later = await stub.service('GET', '/filter/?search=&page=1&maxPrice=100000&radius=100', {
       token,
     });
     for (const listing of later.json.data.data) {

@@ -116,7 +116,7 @@ journey(
   'a picture that fails to load shows the placeholder; the card stays usable',
   async ({ page }) => {
     const token = await demoToken();
-    const { json } = await stub.api('GET', '/filter/?search=&page=1', { token });
+    const { json } = await stub.service('GET', '/filter/?search=&page=1', { token });
     const listings = json.data.data;
     listings[0] = {
       ...listings[0],

@@ -6,7 +6,7 @@ journey(
   async ({ page }) => {
     const token = await demoToken();
     for (const name of ['Road Bike', 'Iphone 15 Pro']) {
-      await stub.api('DELETE', `//delete-task/?saved_search=${encodeURIComponent(name)}`, {
+      await stub.service('DELETE', `//delete-task/?saved_search=${encodeURIComponent(name)}`, {
         token,
       });
     }

@@ -67,7 +67,7 @@ export const firstValue = (request, key) => [request.query[key]].flat()[0];
 
 /** A session of the demo account of the stub's own, beside the app's. */
 export async function demoToken() {
-  const answer = await stub.api('POST', '/login/', {
+  const answer = await stub.service('POST', '/login/', {
     body: { username: DEMO.email, password: DEMO.password },
   });
   return answer.json.token.access;

@@ -29,6 +29,7 @@ export function Otpfield() {
     <View style={styles.box}>
       <CodeField
         testID="otp-input"
+        accessibilityLabel="Verification code"
         value={code}
         onChangeText={(text) => {
           const digits = text.replace(/\D/g, '').slice(0, CELL_COUNT);
@@ -38,6 +39,7 @@ export function Otpfield() {
         onSubmitEditing={(event) => storeCode(event.nativeEvent.text)}
         cellCount={CELL_COUNT}
         rootStyle={styles.cells}
+        textInputStyle={styles.input}
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"
@@ -58,6 +60,8 @@ export function Otpfield() {
 const styles = StyleSheet.create({
   box: { height: 80, paddingHorizontal: 16, paddingVertical: 25 },
   cells: { flex: 1, columnGap: 16, justifyContent: 'center' },
+  // The typed text lies under the cells; the browser would draw it faintly through them.
+  input: { color: 'transparent' },
   cell: {
     flex: 1,
     borderWidth: 1,

@@ -203,7 +203,7 @@ describe('navigation', () => {
     act(() => pop('done'));
     await expect(left).resolves.toBe('done');
     expect(stackNames()).toEqual(['HomePageND']);
-    expect(screen.getByText('HomePageND')).toBeOnTheScreen();
+    expect(screen.getByText('Your Saved Searches')).toBeOnTheScreen();
 
     act(() => goNamed('LoginPageND'));
     expect(stackNames()).toEqual(['LoginPageND']);

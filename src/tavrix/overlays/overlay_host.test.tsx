@@ -69,6 +69,17 @@ describe('snack bars', () => {
   });
 });
 
+describe('snack bars over sheets', () => {
+  it('draws a bar above an open sheet, so the sheet does not cover it', () => {
+    act(() => {
+      void showModalBottomSheet({ builder: () => <Text>Sheet</Text> });
+      showSnackBar(bar('Invalid verification code'));
+    });
+    const host = screen.toJSON() as { children: { props: { testID?: string } }[] };
+    expect(host.children.at(-1)?.props.testID).toBe('snack_bar');
+  });
+});
+
 describe('sheets and dialogs', () => {
   it('resolves a sheet with the value its own content closes it with', async () => {
     let result: Promise<string | undefined> | undefined;

@@ -23,8 +23,8 @@ interface Point {
 }
 
 /**
- * Shows the snack bars, the sheets and dialogs and the floating portals of the whole app, above
- * the pages. Mounted once, after the navigation container.
+ * Shows the sheets and dialogs and the floating portals of the whole app above the pages, and
+ * the snack bars above them. Mounted once, after the navigation container.
  */
 export function OverlayHost() {
   useSyncExternalStore(subscribeOverlays, overlayRevision);
@@ -46,7 +46,6 @@ export function OverlayHost() {
       pointerEvents="box-none"
       style={StyleSheet.absoluteFill}
     >
-      {bar ? <SnackBarView bar={bar} /> : null}
       <PortalLayer ownerEntryId={undefined} origin={origin} />
       {allOverlays().map((entry) => (
         <OverlayEntryView
@@ -56,6 +55,8 @@ export function OverlayHost() {
           origin={origin}
         />
       ))}
+      {/* Last, so a bar that answers a sheet's own button shows over that sheet. */}
+      {bar ? <SnackBarView bar={bar} /> : null}
     </View>
   );
 }

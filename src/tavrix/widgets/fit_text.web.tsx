@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { FitTextProps } from './fit_text';
@@ -21,6 +21,30 @@ function lineWidth(text: string, style: TextStyle, fontSize: number): number | u
 }
 
 /**
+ * Counts the font loads of the page. A browser loads a face only once some text uses it, so a
+ * line measured before its face arrived is measured again when it has.
+ */
+let fontLoads = 0;
+let watchingFonts = false;
+const fontLoadListeners = new Set<() => void>();
+
+function subscribeFontLoads(listener: () => void): () => void {
+  fontLoadListeners.add(listener);
+  if (!watchingFonts && typeof document !== 'undefined' && document.fonts) {
+    watchingFonts = true;
+    document.fonts.addEventListener('loadingdone', () => {
+      fontLoads += 1;
+      for (const each of [...fontLoadListeners]) each();
+    });
+  }
+  return () => {
+    fontLoadListeners.delete(listener);
+  };
+}
+
+const fontLoadCount = () => fontLoads;
+
+/**
  * One line of text that shrinks to fit its space, then ends in an ellipsis. Browsers ignore
  * the native shrink-to-fit, so the text is measured here: its box asks for the full natural
  * width and may be squeezed, and the squeezed width chooses the font size.
@@ -29,6 +53,7 @@ export function FitText({ text, style, minFontSize, onLayout, testID }: FitTextP
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? 14;
   const fontKey = `${flat.fontFamily}|${flat.fontWeight}|${flat.fontStyle}|${flat.letterSpacing}`;
+  const loads = useSyncExternalStore(subscribeFontLoads, fontLoadCount, fontLoadCount);
   // Rounded up with a pixel to spare, so that an unsqueezed line never ends in an ellipsis.
   const natural = useMemo(
     () => {
@@ -36,7 +61,7 @@ export function FitText({ text, style, minFontSize, onLayout, testID }: FitTextP
       return width === undefined ? undefined : Math.ceil(width) + 1;
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, fontSize, fontKey],
+    [text, fontSize, fontKey, loads],
   );
   const [available, setAvailable] = useState<number | undefined>(undefined);
   const size =

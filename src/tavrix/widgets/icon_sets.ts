@@ -7,12 +7,17 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  * its code point against the set's map.
  */
 export const MATERIAL_ICONS_GLYPHS = {
+  add: 0xe145,
+  'arrow-back': 0xe5c4,
   'arrow-drop-down': 0xe5c5,
+  cancel: 0xe5c9,
   check: 0xe5ca,
   clear: 0xe14c,
   close: 0xe5cd,
   'keyboard-arrow-down': 0xe313,
   'navigate-next': 0xe409,
+  remove: 0xe15b,
+  report: 0xe160,
   search: 0xe8b6,
 } as const;
 

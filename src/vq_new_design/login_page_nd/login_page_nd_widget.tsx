@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '../../tavrix/widgets/icon_sets';
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { pushNamed } from '../../tavrix/nav/navigation';
 import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
@@ -11,6 +10,7 @@ import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
+import { PasswordEye } from '../auth_header/password_eye';
 import { LoginPageNDModel } from './login_page_nd_model';
 import { TavrixCheckbox } from '../../tavrix/widgets/tavrix_checkbox';
 
@@ -54,22 +54,14 @@ export function LoginPageNDWidget() {
           obscureText={!model.passwordVisibility}
           autoComplete="current-password"
           suffix={
-            <Pressable
-              role="button"
-              focusable={false}
-              accessibilityLabel={model.passwordVisibility ? 'Hide password' : 'Show password'}
-              onPress={() =>
+            <PasswordEye
+              visible={model.passwordVisibility}
+              onToggle={() =>
                 page.safeSetState(() => {
                   model.passwordVisibility = !model.passwordVisibility;
                 })
               }
-            >
-              <Ionicons
-                name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
-                size={24}
-                color={colors.secondaryText}
-              />
-            </Pressable>
+            />
           }
         />
       </View>

@@ -59,9 +59,9 @@ export function MessangerChoiceWidget({ message, subject, onClose }: MessangerCh
         >
           <Image
             source={MESSENGER_LOGO}
+            accessibilityLabel=""
             style={styles.messengerLogo}
             contentFit="contain"
-            accessibilityLabel=""
           />
         </Pressable>
         <Pressable
@@ -73,9 +73,9 @@ export function MessangerChoiceWidget({ message, subject, onClose }: MessangerCh
         >
           <Image
             source={EMAIL_LOGO}
+            accessibilityLabel=""
             style={styles.emailLogo}
             contentFit="cover"
-            accessibilityLabel=""
           />
         </Pressable>
       </View>
