@@ -21,9 +21,14 @@ async function openMenuOf(page, index) {
 /** The listing of the grid's card `index`, as the service sent it. */
 async function listingOfCell(page, answers, index) {
   const id = await listingIdOfCell(page, index);
-  return answers
-    .flatMap((answer) => answer.body?.data?.data ?? [])
-    .find((listing) => listing.mm_listing_id === id);
+  const find = () =>
+    answers
+      .flatMap((answer) => answer.body?.data?.data ?? [])
+      .find((listing) => listing.mm_listing_id === id);
+  // The recorder reads each answer's body a moment after the page has it.
+  for (let tries = 0; tries < 50 && !find(); tries += 1) await page.waitForTimeout(100);
+  assert.ok(find(), `listing ${id} is in no recorded answer`);
+  return find();
 }
 
 journey(

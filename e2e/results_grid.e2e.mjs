@@ -25,10 +25,15 @@ journey(
     assert.deepEqual(await shownTitles(page), titlesOf(answers.at(-1)));
 
     const firstCard = cells(page).first();
-    const picture = firstCard.locator('[data-testid="listing-picture"] img');
+    const picture = firstCard
+      .locator('[data-testid="listing-picture"] img:not([src*="/assets/"])')
+      .first();
     await picture.evaluate((img) => img.decode());
     assert.match((await picture.getAttribute('src')) ?? '', /\/images\/\d+\.svg$/);
-    const logo = firstCard.getByRole('link', { name: /^Open on / }).locator('img');
+    const logo = firstCard
+      .getByRole('link', { name: /^Open on / })
+      .locator('img')
+      .first();
     assert.match((await logo.getAttribute('src')) ?? '', /\/assets\//);
     // The demo user is in the US.
     for (const price of await page.getByTestId('listing-price').allInnerTexts()) {
@@ -130,14 +135,19 @@ journey(
 
     await openResults(page);
     await waitForGrid(page);
-    const picture = cells(page).first().locator('[data-testid="listing-picture"] img');
-    await page.waitForFunction(() =>
-      document
-        .querySelector('[data-testid="Keycge_0_of_36"] [data-testid="listing-picture"] img')
-        ?.getAttribute('src')
-        ?.includes('listing_placeholder'),
-    );
-    assert.equal(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), true);
+    const placeholder = cells(page)
+      .first()
+      .locator('[data-testid="listing-picture"] img[src*="listing_placeholder"]')
+      .first();
+    await placeholder.waitFor();
+    await placeholder.evaluate((img) => img.decode());
+    assert.equal(await placeholder.evaluate((img) => img.naturalWidth > 0), true);
+    // The other cards keep their own pictures.
+    await cells(page)
+      .nth(1)
+      .locator('[data-testid="listing-picture"] img:not([src*="/assets/"])')
+      .first()
+      .waitFor();
 
     await cells(page).first().getByRole('button', { name: 'Listing actions' }).click();
     await page.getByRole('menuitem', { name: 'Mark as spam' }).waitFor();

@@ -77,7 +77,7 @@ export async function demoToken() {
 export async function listingIdOfCell(page, index) {
   const picture = cells(page)
     .nth(index)
-    .locator('[data-testid="listing-picture"] img[src*="/images/"]')
+    .locator('[data-testid="listing-picture"] img[src*="/images/"]:not([src*="/assets/"])')
     .first();
   await picture.waitFor({ state: 'attached' });
   const src = (await picture.getAttribute('src')) ?? '';
