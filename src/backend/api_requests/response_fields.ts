@@ -49,13 +49,16 @@ export function readColumn(
   key: string,
   type: 'string' | 'int',
 ): unknown[] | undefined {
-  return readList(body, listPath)
-    ?.map((item) =>
-      typeof item === 'object' && !Array.isArray(item)
-        ? (item as Record<string, unknown>)[key]
-        : undefined,
-    )
+  return readObjects(body, listPath)
+    ?.map((item) => item[key])
     .filter(present)
     .map((value) => castToType(value, type))
     .filter(present);
+}
+
+/** The objects of the list at `path`, in list order; items of another kind are skipped. */
+export function readObjects(body: unknown, path: string): Record<string, unknown>[] | undefined {
+  return readList(body, path)?.filter(
+    (item): item is Record<string, unknown> => typeof item === 'object' && !Array.isArray(item),
+  );
 }
