@@ -1,6 +1,12 @@
 const { defineConfig } = require('eslint/config');
+const typescriptEslint = require('@typescript-eslint/eslint-plugin');
+const tsParser = require('@typescript-eslint/parser');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Type-aware rules read one program for the whole repository: the TypeScript sources and the
+// plain ESM scripts beside them (stub service, e2e, bench).
+const TYPED_FILES = ['**/*.ts', '**/*.tsx', '**/*.mjs'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,8 +15,46 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/.artifacts/*', 'coverage/*'],
   },
   {
+    // The import rules read no dependency's source: tsc checks what is imported from them, and
+    // parsing them made a cycle check take most of the lint time.
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
       'no-console': 'error',
+      // Only the project's own modules can form a cycle worth reporting.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: TYPED_FILES,
+    plugins: { '@typescript-eslint': typescriptEslint },
+    languageOptions: {
+      parser: tsParser,
+      parserOptions: { project: './tsconfig.eslint.json', tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // The tools' own configuration files are CommonJS scripts that node runs.
+    files: ['*.config.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
+  },
+  {
+    // The framework layer serves every screen and knows nothing of the service's calls.
+    files: ['src/tavrix/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/backend/**'], message: 'src/tavrix/ must not import backend/.' },
+          ],
+        },
+      ],
     },
   },
   {

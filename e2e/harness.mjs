@@ -86,7 +86,7 @@ async function keepFailure(name, page, consoleLines) {
  * refused, so a journey can never reach a real service.
  */
 export function journey(name, body, { timeout = 90_000 } = {}) {
-  test(name, { timeout }, async () => {
+  void test(name, { timeout }, async () => {
     await stub.reset();
     const context = await (await browser()).newContext(PHONE);
     await context.route(
@@ -109,7 +109,7 @@ export function journey(name, body, { timeout = 90_000 } = {}) {
 }
 
 /** A journey that cannot run yet, with the reason shown in the report. */
-journey.skip = (name, reason) => test(name, { skip: reason }, () => undefined);
+journey.skip = (name, reason) => void test(name, { skip: reason }, () => undefined);
 
 /** Opens the app at `path` as a user would from the address bar. */
 export const openApp = (page, path = '/') => page.goto(`${baseUrl}${path}`);

@@ -411,4 +411,64 @@ render_mask 160 160 "$ENVELOPE_MVG" "$TMP/envelope_mask.png"
 tint "$TMP/envelope_mask.png" "$BLUE" "$TMP/envelope.png"
 save_png "$TMP/envelope.png" "PNG32:$OUT/email_logo.png"
 
+# --- Saved-search rows and the empty list ----------------------------------------------------
+
+RED='#FF5963'
+PALE_RED='#FFE5E7'
+DARK_TILE='#2A3036'
+DARK_RED_TILE='#3D2629'
+
+PENCIL_MVG="push graphic-context
+translate 50,50
+rotate 45
+roundrectangle -8,-24 8,16 2,2
+roundrectangle -8,-36 8,-29 2,2
+polygon -8,21 8,21 0,35
+pop graphic-context"
+
+BIN_MVG="roundrectangle 26,24 74,31 3,3
+roundrectangle 41,16 59,24 3,3
+polygon 32,36 68,36 64,84 36,84
+fill black
+roundrectangle 42,44 47,76 2,2
+roundrectangle 53,44 58,76 2,2"
+
+# A 40 x 40 picture button, drawn at three times its size: a glyph on a rounded tile.
+row_button() { # <glyph mask> <glyph colour> <tile colour> <out.png>
+  tint "$1" "$2" "$TMP/row_glyph.png"
+  save_png -size 120x120 xc:none -fill "$3" -draw "roundrectangle 0,0 119,119 26,26" \
+    "$TMP/row_glyph.png" -gravity center -composite "PNG32:$4"
+}
+
+render_mask 72 100 "$PENCIL_MVG" "$TMP/pencil_mask.png"
+render_mask 72 100 "$BIN_MVG" "$TMP/bin_mask.png"
+row_button "$TMP/pencil_mask.png" "$BLUE" "$PALE_BLUE" "$OUT/edit.png"
+row_button "$TMP/pencil_mask.png" "$BLUE" "$DARK_TILE" "$OUT/edit_in_dark.png"
+row_button "$TMP/bin_mask.png" "$RED" "$PALE_RED" "$OUT/delete.png"
+row_button "$TMP/bin_mask.png" "$RED" "$DARK_RED_TILE" "$OUT/delete_in_dark.png"
+
+# A map pin in the grey of the texts beside it, readable on both themes.
+PIN_MVG="path 'M 50,6 C 27,6 13,23 13,43 C 13,66 50,94 50,94 C 50,94 87,66 87,43 C 87,23 73,6 50,6 Z'
+fill black
+circle 50,42 50,27"
+render_mask 60 100 "$PIN_MVG" "$TMP/pin_mask.png"
+tint "$TMP/pin_mask.png" '#8E8E93' "$TMP/pin.png"
+save_png "$TMP/pin.png" "PNG32:$OUT/location.png"
+
+# Nothing found: a magnifier over a pale disc, its lens crossed out.
+NO_DATA_MVG="fill none
+stroke white
+stroke-width 9
+circle 44,44 44,18
+stroke-width 12
+stroke-linecap round
+line 63,63 82,82
+stroke-width 7
+line 35,35 53,53
+line 53,35 35,53"
+render_mask 168 100 "$NO_DATA_MVG" "$TMP/no_data_mask.png"
+tint "$TMP/no_data_mask.png" "$BLUE" "$TMP/no_data_glyph.png"
+save_png -size 240x240 xc:none -fill "$PALE_BLUE" -draw "circle 120,120 120,2" \
+  "$TMP/no_data_glyph.png" -gravity center -composite "PNG32:$OUT/no_data_found_icon.png"
+
 echo "make_assets: wrote $(find "$OUT" -type f | wc -l) files to $OUT"

@@ -194,10 +194,10 @@ describe('FutureRequestManager', () => {
       calls.push(key);
       return Promise.resolve(key);
     };
-    for (let i = 0; i < 10; i += 1) manager.performRequest(`k${i}`, request(`k${i}`));
-    manager.performRequest('k9', request('k9'));
+    for (let i = 0; i < 10; i += 1) void manager.performRequest(`k${i}`, request(`k${i}`));
+    void manager.performRequest('k9', request('k9'));
     expect(manager.requests.size).toBe(10);
-    manager.performRequest('k10', request('k10'));
+    void manager.performRequest('k10', request('k10'));
     expect([...manager.requests.keys()]).toEqual([
       'k1',
       'k2',
@@ -210,8 +210,8 @@ describe('FutureRequestManager', () => {
       'k9',
       'k10',
     ]);
-    manager.performRequest('k1', request('k1'));
-    manager.performRequest('k0', request('k0'));
+    void manager.performRequest('k1', request('k1'));
+    void manager.performRequest('k0', request('k0'));
     expect(calls.filter((k) => k === 'k1')).toHaveLength(1);
     expect(calls.filter((k) => k === 'k0')).toHaveLength(2);
     expect(manager.requests.has('k1')).toBe(false);

@@ -14,6 +14,7 @@ import { authManager } from './auth/custom_auth/custom_auth_manager';
 import { quilletAuthUserStream } from './auth/custom_auth/quillet_auth_user';
 import { initFirebase } from './backend/push_notifications/init_firebase';
 import { loadAppFonts } from './tavrix/theme/fonts';
+import { debugLog } from './tavrix/util/debug_log';
 import { AppStateNotifier } from './tavrix/nav/app_state_notifier';
 import { navigatorKey } from './tavrix/nav/navigator_key';
 import { createRouter } from './tavrix/nav/router';
@@ -21,6 +22,7 @@ import { useSystemBack } from './tavrix/nav/system_back';
 import { OverlayHost } from './tavrix/overlays/overlay_host';
 import { TavrixTheme, type ThemeMode } from './tavrix/theme/tavrix_theme';
 import { ThemeModeContext } from './tavrix/theme/theme_context';
+import { registerThemeModeSetter } from './tavrix/theme/theme_mode_setting';
 
 /**
  * Start-up, strictly in order: push messaging, the theme's store, the session (which publishes
@@ -33,14 +35,6 @@ export async function main(): Promise<void> {
   await authManager().initialize();
   await TXAppState.instance.initializePersistedState();
   await fonts;
-}
-
-let setThemeModeOfApp: ((mode: ThemeMode) => void) | undefined;
-
-/** Sets and saves the app's theme mode; the app rebuilds in it and keeps its page. */
-export function setDarkModeSetting(mode: ThemeMode): void {
-  if (!setThemeModeOfApp) throw new Error('setDarkModeSetting called before the app runs');
-  setThemeModeOfApp(mode);
 }
 
 /**
@@ -64,14 +58,14 @@ export function MyApp() {
 
   useEffect(() => {
     let mounted = true;
-    setThemeModeOfApp = (mode) => {
+    const unregister = registerThemeModeSetter((mode) => {
       if (!mounted) return;
       setThemeMode(mode);
       TavrixTheme.saveThemeMode(mode);
-    };
+    });
     return () => {
       mounted = false;
-      setThemeModeOfApp = undefined;
+      unregister();
     };
   }, []);
 
@@ -123,6 +117,10 @@ const styles = StyleSheet.create({
 
 type StartUp = 'starting' | 'ready' | 'failed';
 
+/** What kind of failure ended the start-up; its message may quote stored data, so it stays out. */
+const failureKind = (error: unknown): string =>
+  error instanceof Error ? error.name : typeof error;
+
 /**
  * The registered root: nothing shows until the start-up sequence has finished. A start-up that
  * fails (the device store cannot be opened) says so instead of leaving an empty screen.
@@ -132,7 +130,10 @@ export function Root() {
   useEffect(() => {
     main().then(
       () => setStartUp('ready'),
-      () => setStartUp('failed'),
+      (error: unknown) => {
+        debugLog('Start-up failed:', failureKind(error));
+        setStartUp('failed');
+      },
     );
   }, []);
   if (startUp === 'ready') return <MyApp />;

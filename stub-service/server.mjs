@@ -23,6 +23,6 @@ console.log(`[stub] listening on ${stub.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {
-    stub.close().then(() => process.exit(0));
+    void stub.close().then(() => process.exit(0));
   });
 }

@@ -81,8 +81,8 @@ export class CustomAuthManager {
     const ignore = () => undefined;
     const secret = (key: string, value: string | undefined) =>
       (value === undefined ? secrets.deleteItem(key) : secrets.setItem(key, value)).catch(ignore);
-    secret(AUTH_KEYS.authenticationToken, this.authenticationToken);
-    secret(AUTH_KEYS.refreshToken, this.refreshToken);
+    void secret(AUTH_KEYS.authenticationToken, this.authenticationToken);
+    void secret(AUTH_KEYS.refreshToken, this.refreshToken);
     const expiry = this.tokenExpiration;
     (expiry === undefined
       ? prefs.remove(AUTH_KEYS.tokenExpiration)

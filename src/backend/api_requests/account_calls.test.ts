@@ -1,6 +1,5 @@
 /** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { config } from '../../config';
-import { CastError } from '../../tavrix/util/json_field';
 import { refusedBase, requestSummary, serveSettingsFrom } from '../test_support/recording_server';
 import type { ApiCallResponse } from './api_call_response';
 import {
@@ -381,10 +380,25 @@ describe('account call getters', () => {
       UserdetailsCall.dataEmailNotifyStatus,
       { data: { email_notifications: '1' } },
     ],
-    ['a number as a seller name', AllBlockSellersCall.names, { data: [{ seller_id: 12 }] }],
-    ['a text as a location id', BlockedLocationsCall.allIDs, { data: [{ id: '42' }] }],
-  ])('fails on %s', (_name, getter, body) => {
-    expect(() => getter(body)).toThrow(CastError);
+  ])('reads %s as absent', (_name, getter, body) => {
+    expect(getter(body)).toBeUndefined();
+  });
+
+  it.each<[string, (body: unknown) => unknown, unknown, unknown]>([
+    [
+      'a number as a seller name',
+      AllBlockSellersCall.names,
+      { data: [{ seller_id: 12 }, { seller_id: 'seller-b' }] },
+      ['seller-b'],
+    ],
+    [
+      'a text as a location id',
+      BlockedLocationsCall.allIDs,
+      { data: [{ id: '42' }, { id: 43 }] },
+      [43],
+    ],
+  ])('leaves out a row with %s', (_name, getter, body, expected) => {
+    expect(getter(body)).toEqual(expected);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   type Token,
 } from './call_support';
 import { jsonBody, jsonText, serializeList } from './json_body';
-import { readColumn, readInt, readObjects, readText } from './response_fields';
+import { readColumn, readInt, readObjectList, readText } from './response_fields';
 
 const postJson = (
   callLabel: string,
@@ -239,7 +239,7 @@ export interface BlockedLocationRow {
 
 const blockId = (entry: Record<string, unknown>): number | undefined => {
   const { id } = entry;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 };
 
 export class AllBlockSellersCall {
@@ -255,7 +255,7 @@ export class AllBlockSellersCall {
    * gives no row, so a row never releases another seller. Never throws.
    */
   static rows(body: unknown): BlockedSellerRow[] | undefined {
-    return readObjects(body, '$.data')?.flatMap((entry) => {
+    return readObjectList(body, '$.data')?.flatMap((entry) => {
       const id = blockId(entry);
       const seller = entry.seller_id;
       const sellerId =
@@ -277,7 +277,7 @@ export class BlockedLocationsCall {
 
   /** Each location text with its own id; an element without either gives no row. Never throws. */
   static rows(body: unknown): BlockedLocationRow[] | undefined {
-    return readObjects(body, '$.data')?.flatMap((entry) => {
+    return readObjectList(body, '$.data')?.flatMap((entry) => {
       const id = blockId(entry);
       const { location } = entry;
       return id === undefined || typeof location !== 'string' ? [] : [{ id, location }];

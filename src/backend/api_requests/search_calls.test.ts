@@ -1,5 +1,4 @@
 /** @jest-environment ./src/backend/test_support/wire_environment.js */
-import { CastError } from '../../tavrix/util/json_field';
 import { SaveSearchesStruct } from '../schema/save_searches_struct';
 import { requestSummary, serveSettingsFrom } from '../test_support/recording_server';
 import type { ApiCallResponse } from './api_call_response';
@@ -340,15 +339,31 @@ describe('saved-search and listing getters', () => {
     expect(getter({ data: 'x', message: 'No Data Found' })).toBeUndefined();
   });
 
-  it.each<[string, (body: unknown) => unknown, unknown]>([
-    ['a number among the sites', KeywordsCall.sites, { message: { platforms: ['a', 1] } }],
+  it.each<[string, (body: unknown) => unknown, unknown, unknown]>([
+    ['a number among the sites', KeywordsCall.sites, { message: { platforms: ['a', 1] } }, ['a']],
     [
       'a list as the spam template',
       GetKeywordsCall.dataSpamTemplate,
       { data: { spam_template: [] } },
+      undefined,
     ],
-    ['a text as the status', MarkAsSpamCall.statusCode, { status: '200' }],
-  ])('fails on %s', (_name, getter, body) => {
-    expect(() => getter(body)).toThrow(CastError);
+    ['a text as the status', MarkAsSpamCall.statusCode, { status: '200' }, undefined],
+    ['a fraction as the status', MarkAsSpamCall.statusCode, { status: 200.5 }, undefined],
+  ])('reads %s as absent, without failing', (_name, getter, body, expected) => {
+    expect(getter(body)).toEqual(expected);
+  });
+
+  it('HomePageSavedSearchCall.savedSearches reads the list and nothing else', () => {
+    const list = HomePageSavedSearchCall.savedSearches({
+      message: [
+        { task_data: { saved_search: 'Bikes', city: 'Leeds' } },
+        'stray',
+        { keywords: [1] },
+      ],
+    });
+    expect(list?.map((search) => search.taskData.savedSearch)).toEqual(['Bikes']);
+    expect(HomePageSavedSearchCall.savedSearches({ message: 'No Data Found' })).toBeUndefined();
+    expect(HomePageSavedSearchCall.savedSearches(undefined)).toBeUndefined();
+    expect(HomePageSavedSearchCall.savedSearches({ message: [] })).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { debugLog } from '../../tavrix/util/debug_log';
-import { getJsonField } from '../../tavrix/util/json_field';
+import { MessageStruct } from '../schema/message_struct';
 import { SaveSearchesStruct } from '../schema/save_searches_struct';
 import { ApiCallResponse } from './api_call_response';
 import { AuthInterceptor, TXApiInterceptor } from './api_interceptor';
@@ -14,7 +14,7 @@ import {
   type Token,
 } from './call_support';
 import { jsonBody, jsonInt, jsonText, serializeList } from './json_body';
-import { readInt, readList, readText, readTextList } from './response_fields';
+import { readInt, readList, readText, readTextList, readValue } from './response_fields';
 import { encodeUriComponent } from './uri_encoding';
 
 type Int = number | null | undefined;
@@ -43,6 +43,15 @@ export class HomePageSavedSearchCall {
       decodeBodyAsUtf8: false,
     };
     return TXApiInterceptor.makeApiCall(options, HomePageSavedSearchCall.interceptors);
+  }
+
+  /**
+   * The saved searches of `$.message`, one per readable object; undefined when `$.message` is
+   * no list (the text "No Data Found" says the user has none).
+   */
+  static savedSearches(body: unknown): MessageStruct[] | undefined {
+    const list = readList(body, '$.message');
+    return list && MessageStruct.listFromJson(list);
   }
 }
 
@@ -172,8 +181,8 @@ export class SearchTemplatesCall {
 
   /** The template objects; items that are not objects, or cannot be read, are left out. */
   static searchTemplates(body: unknown): SaveSearchesStruct[] | undefined {
-    const value = getJsonField(body, '$.searchTemplates');
-    return Array.isArray(value) ? SaveSearchesStruct.listFromJson(value) : undefined;
+    const list = readList(body, '$.searchTemplates');
+    return list && SaveSearchesStruct.listFromJson(list);
   }
 }
 
@@ -243,7 +252,7 @@ export class CreateNewSearchCall {
   }
 
   /** The failure's explanation, any JSON value. */
-  static error = (body: unknown): unknown => getJsonField(body, '$.error');
+  static error = (body: unknown): unknown => readValue(body, '$.error');
 }
 
 /** Changes an existing search; its term and location stay as they are. */

@@ -1,14 +1,12 @@
 import { TXAppState } from '../../app_state';
 import { SearchSavedSearchesCall } from '../../backend/api_requests/api_calls';
+import { readList, textForm } from '../../backend/api_requests/response_fields';
 import { debugLog } from '../../tavrix/util/debug_log';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { TextEditingController } from '../../tavrix/model/text_controller';
 
 /** How a template fetch ended: its answer shown, or dropped for a newer text or a gone field. */
 export type TemplateFetchOutcome = 'applied' | 'dropped';
-
-/** An item of the template list as the text it shows. */
-const asText = (item: unknown): string => (typeof item === 'string' ? item : JSON.stringify(item));
 
 /**
  * The search-term field's logic. The template list has an open flag and an entry (the
@@ -77,11 +75,10 @@ export class DropDownTextFieldModel extends TavrixModel {
       authorization: this.authorization,
     });
     if (response.statusCode !== 200) throw new Error('Failed to load templates');
-    const body = response.jsonBody as { saved_searches?: unknown } | undefined;
-    const list = body?.saved_searches;
-    if (!Array.isArray(list)) throw new Error('Failed to load templates');
+    const list = readList(response.jsonBody, '$.saved_searches');
+    if (!list) throw new Error('Failed to load templates');
     if (fetch !== this.fetches || !this.shown) return 'dropped';
-    TXAppState.instance.searchTempleateList = list.map(asText);
+    TXAppState.instance.searchTempleateList = list.flatMap((item) => textForm(item) ?? []);
     if (this.isOpen) this.entryShown = true;
     this.rebuild?.();
     return 'applied';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getJsonField } from '../../tavrix/util/json_field';
+import { readTextForm } from '../../backend/api_requests/response_fields';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 
 /** A plain card with the listing's title, standing in for the listing card in the grid. */
@@ -17,7 +17,7 @@ export function ListingCardStandIn({ listing }: { listing: unknown }) {
       ]}
     >
       <Text style={theme.bodyText1} numberOfLines={3}>
-        {String(getJsonField(listing, '$.title') ?? null)}
+        {readTextForm(listing, '$.title') ?? 'null'}
       </Text>
     </View>
   );

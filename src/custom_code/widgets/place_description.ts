@@ -1,4 +1,5 @@
 import { PlaceApiCall } from '../../backend/api_requests/api_calls';
+import { readList } from '../../backend/api_requests/response_fields';
 
 /** One suggestion of the place-autocomplete service. */
 export class PlaceDescription {
@@ -16,7 +17,7 @@ export class PlaceDescription {
 export async function fetchPlaces(text: string): Promise<string[]> {
   const response = await PlaceApiCall.call({ input: text });
   if (response.statusCode !== 200) throw new Error('Failed to load places');
-  const predictions = (response.jsonBody as { predictions?: unknown } | undefined)?.predictions;
-  if (!Array.isArray(predictions)) throw new Error('Failed to load places');
+  const predictions = readList(response.jsonBody, '$.predictions');
+  if (!predictions) throw new Error('Failed to load places');
   return predictions.map((item) => PlaceDescription.fromJson(item).description);
 }

@@ -38,7 +38,7 @@ export function Placepickerdropdown() {
       return;
     }
     setSearch({ kind: 'loading' });
-    fetchPlaces(text)
+    void fetchPlaces(text)
       .catch((error: unknown) => {
         debugLog('Places not loaded:', error instanceof Error ? error.message : error);
         return [];

@@ -3,7 +3,8 @@ import { Linking, Text } from 'react-native';
 
 import { TXAppState } from '../../app_state';
 import { QuilletAuthUser, quilletAuthUserSubject } from '../../auth/custom_auth/quillet_auth_user';
-import { MyApp, setDarkModeSetting } from '../../main';
+import { MyApp } from '../../main';
+import { setDarkModeSetting } from '../theme/theme_mode_setting';
 import { resetOverlaysForTesting } from '../overlays/overlay_stack';
 import { showDialog } from '../overlays/modal_routes';
 import { resetSnackBarsForTesting } from '../overlays/snack_bar';
@@ -155,7 +156,7 @@ it('keeps the page stack when the theme mode changes', async () => {
   await startApp({ signedIn: true });
   act(() => goNamed('HomePageND'));
   act(() => {
-    pushNamed('SettingPageND');
+    void pushNamed('SettingPageND');
   });
   const before = navigatorKey.getRootState()?.routes.map((route) => route.key);
   act(() => setDarkModeSetting('dark'));
@@ -247,7 +248,7 @@ describe('navigation', () => {
   ])('hands the phone-number page %s unchanged', async (_, queryParameters, shown) => {
     await startApp();
     act(() => {
-      pushNamedAuth(true, queryParameters);
+      void pushNamedAuth(true, queryParameters);
     });
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
@@ -276,7 +277,7 @@ describe('sheets and dialogs over pages', () => {
       answer = showDialog({ builder: () => <Text>Over home</Text> });
     });
     act(() => {
-      pushNamed('SubmitSearchND');
+      void pushNamed('SubmitSearchND');
     });
     expect(screen.queryByText('Over home')).toBeNull();
     expect(screen.getByText('Over home', { includeHiddenElements: true })).toBeTruthy();
@@ -307,11 +308,11 @@ describe('system back', () => {
     await startApp();
     act(() => goNamed('HomePageND'));
     act(() => {
-      pushNamed('SettingPageND');
+      void pushNamed('SettingPageND');
     });
     let sheet: Promise<unknown> | undefined;
     act(() => {
-      showDialog({ builder: () => <Text>Lower</Text> });
+      void showDialog({ builder: () => <Text>Lower</Text> });
       sheet = showDialog({ builder: () => <Text>Upper</Text> });
     });
 
@@ -335,7 +336,7 @@ describe('system back', () => {
     await startApp();
     act(() => goNamed('HomePageND'));
     act(() => {
-      pushNamed('SubmitSearchND');
+      void pushNamed('SubmitSearchND');
     });
     pressBack();
     expect(stackNames()).toEqual(['HomePageND', 'SubmitSearchND']);

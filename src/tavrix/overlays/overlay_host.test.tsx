@@ -98,7 +98,7 @@ describe('sheets and dialogs', () => {
       result = open();
     });
     const settled = jest.fn();
-    result?.then(settled);
+    void result?.then(settled);
     fireEvent.press(screen.getByTestId('overlay_barrier'));
     await act(async () => {});
     if (closes) {
@@ -114,7 +114,7 @@ describe('sheets and dialogs', () => {
     let loader: ReturnType<typeof showDialog> | undefined;
     act(() => {
       loader = showDialog({ builder: () => <Text>Loading</Text>, barrierDismissible: false });
-      showDialog({ builder: () => <Text>Question</Text> });
+      void showDialog({ builder: () => <Text>Question</Text> });
     });
     act(() => loader?.close());
     await expect(loader).resolves.toBeUndefined();
@@ -139,7 +139,7 @@ describe('sheets and dialogs', () => {
     act(() => press());
     await expect(upper).resolves.toBe(expected);
     const lowerSettled = jest.fn();
-    lower?.then(lowerSettled);
+    void lower?.then(lowerSettled);
     await act(async () => {});
     expect(lowerSettled).not.toHaveBeenCalled();
     expect(screen.getByText('Lower')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
+import { failureText } from '../../backend/api_requests/answer_message';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { ForgotPasswordCall } from '../../backend/api_requests/api_calls';
-import { failureText } from '../../tavrix/util/answer_message';
 import { isValidEmail } from '../../tavrix/util/email_pattern';
 import { FormKey, type TextValidator } from '../../tavrix/form/form_key';
 import { safePop } from '../../tavrix/nav/navigation_extensions';

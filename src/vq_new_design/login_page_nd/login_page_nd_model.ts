@@ -1,15 +1,14 @@
 import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
-import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { LoginUserCall } from '../../backend/api_requests/api_calls';
 import {
   answerMessage,
   failureText,
-  readField,
   SOMETHING_WENT_WRONG,
-} from '../../tavrix/util/answer_message';
+} from '../../backend/api_requests/answer_message';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { LoginUserCall } from '../../backend/api_requests/api_calls';
+import { readBool, readInt, readText } from '../../backend/api_requests/response_fields';
 import { FormKey, type TextValidator } from '../../tavrix/form/form_key';
-import { getJsonField } from '../../tavrix/util/json_field';
 import { goNamedAuth, pushNamedAuth, withoutNulls } from '../../tavrix/nav/navigation_extensions';
 import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
@@ -48,13 +47,6 @@ export function isSuccessMessage(message: string | undefined): boolean {
   if (message === undefined) return false;
   const lower = message.toLowerCase();
   return lower.includes('success') && !lower.includes('unsuccess');
-}
-
-/** A scalar answer field as text; absent for a missing field, null or a structure. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
 }
 
 export class LoginPageNDModel extends TavrixModel {
@@ -110,12 +102,12 @@ export class LoginPageNDModel extends TavrixModel {
     const password = this.passwordTextController.text;
     const response = await this.services.loginUser({ username: email, password });
     this.loginResponse = response;
-    const body = response.jsonBody ?? '';
+    const body = response.jsonBody;
     const appState = TXAppState.instance;
 
     if (response.succeeded) {
       const message = answerMessage(response);
-      const accessToken = readField(() => LoginUserCall.tokenAccess(body));
+      const accessToken = LoginUserCall.tokenAccess(body);
       if (!isSuccessMessage(message) || !accessToken) {
         // A success without a token cannot open a session; its message would say otherwise.
         this.showBar(page, message && !isSuccessMessage(message) ? message : SOMETHING_WENT_WRONG);
@@ -123,16 +115,16 @@ export class LoginPageNDModel extends TavrixModel {
         return;
       }
       prepareAuthEvent();
-      const userId = readField(() => LoginUserCall.userId(body));
+      const userId = LoginUserCall.userId(body);
       await authManager().signIn(
         userId === undefined ? undefined : String(userId),
         accessToken,
-        readField(() => LoginUserCall.tokenRefresh(body)),
+        LoginUserCall.tokenRefresh(body),
       );
       this.showBar(page, 'Login Successful!');
-      appState.notificationstatus = getJsonField(body, '$.notification_status') === 1;
-      appState.username = textOf(getJsonField(body, '$.data.firstname')) ?? '';
-      appState.countryCode = textOf(getJsonField(body, '$.data.user_region')) || 'US';
+      appState.notificationstatus = readInt(body, '$.notification_status') === 1;
+      appState.username = readText(body, '$.data.firstname') ?? '';
+      appState.countryCode = readText(body, '$.data.user_region') || 'US';
       page.safeSetState();
       appState.bottomNavIndex = 1;
       appState.rememberMeEmail = this.checkboxValue ? email : '';
@@ -144,12 +136,12 @@ export class LoginPageNDModel extends TavrixModel {
       return;
     }
 
-    if (response.statusCode === 401 && getJsonField(body, '$.is_phone_verified') === false) {
-      const region = textOf(getJsonField(body, '$.data.user_region'));
+    if (response.statusCode === 401 && readBool(body, '$.is_phone_verified') === false) {
+      const region = readText(body, '$.data.user_region');
       if (region !== undefined) appState.countryCode = region;
       page.safeSetState();
-      const accessToken = readField(() => LoginUserCall.tokenAccess(body));
-      this.services.pushNamedAuth(
+      const accessToken = LoginUserCall.tokenAccess(body);
+      void this.services.pushNamedAuth(
         page.mounted(),
         withoutNulls({ accessToken: serializeParam(accessToken, ParamType.String) }),
       );

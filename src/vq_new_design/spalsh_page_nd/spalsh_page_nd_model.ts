@@ -1,7 +1,7 @@
 import { TXAppState } from '../../app_state';
-import { setDarkModeSetting } from '../../main';
 import { goNamed } from '../../tavrix/nav/navigation';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { setDarkModeSetting } from '../../tavrix/theme/theme_mode_setting';
 
 export interface SpalshPageNDServices {
   setDarkModeSetting: typeof setDarkModeSetting;

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TXAppState } from '../../app_state';
+import { OverlayHost } from '../../tavrix/overlays/overlay_host';
+import { resetOverlaysForTesting } from '../../tavrix/overlays/overlay_stack';
+import { offerNotificationSettings } from './notification_permission_dialog';
+import { openAppsetting } from './open_appsetting';
+
+jest.mock('./open_appsetting', () => ({ openAppsetting: jest.fn(async () => undefined) }));
+
+const CONTENT =
+  'Notification permission is permanently denied, please turn on Notification permission.';
+
+beforeEach(() => {
+  TXAppState.resetForTesting();
+  jest.mocked(openAppsetting).mockClear();
+  render(<OverlayHost />);
+});
+
+afterEach(() => act(() => resetOverlaysForTesting()));
+
+/** Starts the offer as a page would and returns its end and the page's rebuild count. */
+function offer() {
+  const rebuild = jest.fn();
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = offerNotificationSettings(rebuild);
+  });
+  return { done, rebuild };
+}
+
+describe('offerNotificationSettings', () => {
+  it('marks the dialog shown and rebuilds the page before it asks', async () => {
+    const { done, rebuild } = offer();
+    expect(TXAppState.instance.notificationDialogShown).toBe(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Notification Permission')).toBeOnTheScreen();
+    expect(screen.getByText(CONTENT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Turn On' }));
+    await act(() => done);
+    expect(openAppsetting).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(CONTENT)).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay_barrier'))],
+  ])('%s closes it without opening the settings', async (_case, dismiss) => {
+    const { done } = offer();
+    dismiss();
+    await act(() => done);
+    expect(openAppsetting).not.toHaveBeenCalled();
+    expect(screen.queryByText(CONTENT)).toBeNull();
+  });
+
+  it('shows at most once per run, whichever page asks again', async () => {
+    const first = offer();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => first.done);
+    const second = offer();
+    await act(() => second.done);
+    expect(second.rebuild).not.toHaveBeenCalled();
+    expect(screen.queryByText(CONTENT)).toBeNull();
+    expect(openAppsetting).not.toHaveBeenCalled();
+  });
+});

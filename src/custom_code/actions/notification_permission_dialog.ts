@@ -1,0 +1,24 @@
+import { TXAppState } from '../../app_state';
+import { showAlertDialog } from '../../tavrix/overlays/alert_dialog';
+import { openAppsetting } from './open_appsetting';
+
+/**
+ * The answer to a notification permission that is permanently denied, shared by the home,
+ * results and settings pages: at most once per run of the app (whichever page comes first),
+ * an alert offers the app's system settings page. `rebuild` re-renders the calling page once
+ * the app state notes the dialog as shown. Resolves when the dialog has closed and, after
+ * "Turn On", the settings have been asked to open.
+ */
+export async function offerNotificationSettings(rebuild: () => void): Promise<void> {
+  const appState = TXAppState.instance;
+  if (appState.notificationDialogShown !== 0) return;
+  appState.notificationDialogShown = 1;
+  rebuild();
+  const turnOn = await showAlertDialog({
+    title: 'Notification Permission',
+    content:
+      'Notification permission is permanently denied, please turn on Notification permission.',
+    confirmText: 'Turn On',
+  });
+  if (turnOn) await openAppsetting();
+}
