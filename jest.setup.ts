@@ -1,4 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { setDebugLogSinkForTesting } from './src/tavrix/util/debug_log';
+
+// Diagnostics stay out of the test report; a test that wants them sets a sink of its own.
+setDebugLogSinkForTesting(undefined);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, openApp } from './harness.mjs';
+import { expectAccessible, journey, openApp } from './harness.mjs';
 
 /** Whether the app's root holds anything a user can see: text, a picture or a painted image. */
 function somethingVisible() {
@@ -23,5 +23,6 @@ journey('the app shows its first page after start-up', async ({ page }) => {
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openApp(page);
   await page.waitForFunction(somethingVisible, undefined, { timeout: 15_000 });
+  await expectAccessible(page);
   assert.deepEqual(pageErrors, []);
 });

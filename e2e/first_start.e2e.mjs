@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, openApp, restartApp, storedEntry } from './harness.mjs';
+import { expectAccessible, journey, openApp, restartApp, storedEntry } from './harness.mjs';
 
 const WELCOME = 'Thanks for downloading Quillet.';
 const LAST_SLIDE = /^You can then create searches on the home page!/;
@@ -15,8 +15,10 @@ journey(
   async ({ page }) => {
     await openApp(page);
     await page.getByTestId('splash-logo').waitFor();
+    await expectAccessible(page);
     await page.getByText(WELCOME).waitFor();
     assert.match(page.url(), /\/onBoardingPageCopyND$/);
+    await expectAccessible(page);
 
     await pressNext(page, 1);
     await page.getByText('You’ll be asked to create an account.').waitFor();
@@ -24,6 +26,7 @@ journey(
     await page.getByText(/^You’ll be asked to enter your timezone/).waitFor();
     await pressNext(page, 3);
     await page.getByText(LAST_SLIDE).waitFor();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Done' }).click();
 
     await page.getByText('Welcome Back').waitFor();

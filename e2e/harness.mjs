@@ -1,12 +1,18 @@
-// What every journey shares: one chromium per test file, a fresh phone-sized browser context per
-// journey (so storage starts empty), the stub service reset before each journey, and a
-// screenshot with the page's console output in e2e/.artifacts/ when a journey fails.
+// What every journey shares: one chromium and one stub service per test file (files run side
+// by side, each against its own stub), a fresh phone-sized browser context per journey (so
+// storage starts empty), the stub reset before each journey, and a screenshot with the page's
+// console output in e2e/.artifacts/ when a journey fails.
+import { createWriteStream } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
+
+import { startStub } from '../stub-service/start_stub.mjs';
+import { SERVICE_ORIGIN } from './service_origin.mjs';
 
 const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), '.artifacts');
 
@@ -16,7 +22,6 @@ function setting(name, value) {
 }
 
 export const baseUrl = setting('E2E_BASE_URL', process.env.E2E_BASE_URL);
-export const stubUrl = setting('E2E_STUB_URL', process.env.E2E_STUB_URL);
 const chromiumPath = setting('CHROMIUM_PATH', process.env.CHROMIUM_PATH);
 
 const LAUNCH_ARGS = [
@@ -39,6 +44,7 @@ const PHONE = {
 };
 
 let browserStarted;
+let stubStarted;
 
 function browser() {
   browserStarted ??= chromium.launch({
@@ -49,12 +55,30 @@ function browser() {
   return browserStarted;
 }
 
+/** This file's stub service, on a free port, its log in e2e/.artifacts/<file>.stub.log. */
+function ownStub() {
+  stubStarted ??= (async () => {
+    await mkdir(artifactsDir, { recursive: true });
+    const file = basename(process.argv[1] ?? 'journeys', '.mjs');
+    const log = createWriteStream(join(artifactsDir, `${file}.stub.log`));
+    const started = await startStub({ port: 0, log: (line) => log.write(`${line}\n`) });
+    return { ...started, log };
+  })();
+  return stubStarted;
+}
+
 after(async () => {
   if (browserStarted) await (await browserStarted).close();
+  if (stubStarted) {
+    const started = await stubStarted;
+    await started.close();
+    started.log.end();
+  }
 });
 
 async function control(method, path, body) {
-  const answer = await fetch(`${stubUrl}/__control/${path}`, {
+  const { url } = await ownStub();
+  const answer = await fetch(`${url}/__control/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -63,7 +87,7 @@ async function control(method, path, body) {
   return answer.headers.get('content-type')?.includes('json') ? answer.json() : answer.text();
 }
 
-/** The stub service's control interface. */
+/** This test file's stub service: its control interface. */
 export const stub = {
   reset: () => control('POST', 'reset'),
   /** The next `times` requests to `path` (all of them when times is absent) answer so. */
@@ -71,6 +95,28 @@ export const stub = {
   /** Every request the stub has received since its last reset. */
   requests: () => control('GET', 'requests'),
 };
+
+const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * Requests that leave this machine are refused, so a journey can never reach a real service;
+ * the app's requests to its service address go to this file's stub instead. The later route is
+ * asked first.
+ */
+async function routeToOwnStub(context) {
+  const { url: stubUrl } = await ownStub();
+  await context.route(
+    (url) => !LOCAL_HOSTS.includes(url.hostname),
+    (route) => route.abort('blockedbyclient'),
+  );
+  await context.route(
+    (url) => url.origin === SERVICE_ORIGIN,
+    (route) => {
+      const { pathname, search } = new URL(route.request().url());
+      return route.continue({ url: `${stubUrl}${pathname}${search}` });
+    },
+  );
+}
 
 const fileNameOf = (name) => name.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '');
 
@@ -81,18 +127,12 @@ async function keepFailure(name, page, consoleLines) {
   await writeFile(`${base}.console.txt`, `${page.url()}\n${consoleLines.join('\n')}\n`);
 }
 
-/**
- * One journey: `body` gets a page in a new browser context. Requests that leave this machine are
- * refused, so a journey can never reach a real service.
- */
+/** One journey: `body` gets a page in a new browser context, its service the file's stub. */
 export function journey(name, body, { timeout = 90_000 } = {}) {
   void test(name, { timeout }, async () => {
     await stub.reset();
     const context = await (await browser()).newContext(PHONE);
-    await context.route(
-      (url) => !['localhost', '127.0.0.1', '[::1]'].includes(url.hostname),
-      (route) => route.abort('blockedbyclient'),
-    );
+    await routeToOwnStub(context);
     const page = await context.newPage();
     const consoleLines = [];
     page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
@@ -124,4 +164,28 @@ export const restartApp = (page) => openApp(page, '/');
 export async function storedEntry(page, key) {
   const raw = await page.evaluate((name) => localStorage.getItem(`kv:${name}`), key);
   return raw === null ? undefined : JSON.parse(raw).v;
+}
+
+/** Findings that fail a journey; colour contrast is the design's to settle, not a test's. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+function describeFinding(violation) {
+  const where = violation.nodes
+    .slice(0, 5)
+    .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`)
+    .join('\n');
+  return `  ${violation.id} (${violation.impact}): ${violation.help}\n${where}`;
+}
+
+/**
+ * Scans what `page` shows with axe-core and fails on serious or critical findings, colour
+ * contrast aside. Call it once the page has drawn what it is being tested for.
+ */
+export async function expectAccessible(page) {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact));
+  if (failing.length === 0) return;
+  throw new Error(
+    `accessibility findings on ${page.url()}:\n${failing.map(describeFinding).join('\n')}`,
+  );
 }

@@ -1,12 +1,15 @@
-// End-to-end run: builds the web export against the stub service's test port, serves it on
-// localhost, starts the stub service and runs every e2e/*.e2e.mjs with node's test runner in
-// Debian's chromium. Arguments are handed to `node --test` (e.g. --test-name-pattern=sign).
+// End-to-end run: builds the web export against the journeys' service address, serves it on
+// localhost and runs every e2e/*.e2e.mjs with node's test runner in Debian's chromium, several
+// files at once, each file against its own stub service (see harness.mjs). Arguments are handed
+// to `node --test` (e.g. --test-name-pattern=sign).
 import { spawn } from 'node:child_process';
 import { accessSync, constants, createWriteStream, mkdirSync, readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { readdir, readFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { SERVICE_ORIGIN } from './service_origin.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
@@ -14,10 +17,12 @@ const projectDir = resolve(e2eDir, '..');
 const artifactsDir = join(e2eDir, '.artifacts');
 const exportDir = join(artifactsDir, 'web');
 
-const stubPort = Number(process.env.E2E_STUB_PORT ?? 18787);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 0);
 const reuseBuild = process.env.E2E_REUSE_BUILD === '1';
-const stubUrl = `http://localhost:${stubPort}`;
+// Each file drives its own chromium, which takes about two cores while a journey runs.
+const concurrency = Number(
+  process.env.E2E_CONCURRENCY ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+);
 
 const children = new Set();
 
@@ -49,16 +54,6 @@ function findChromium() {
   fail('chromium not found: install Debian’s chromium or set CHROMIUM_PATH');
 }
 
-function ensurePortFree(port) {
-  return new Promise((resolvePromise) => {
-    const probe = createServer();
-    probe.once('error', () =>
-      fail(`port ${port} is in use; stop what listens there or set E2E_STUB_PORT`),
-    );
-    probe.listen(port, () => probe.close(resolvePromise));
-  });
-}
-
 /** Runs a command to its end with its output in `logName`; a non-zero exit ends the run. */
 function runLogged(logName, command, args, env) {
   const logPath = join(artifactsDir, logName);
@@ -81,10 +76,12 @@ function buildWebExport() {
   const env = {
     ...process.env,
     CI: '1',
-    EXPO_PUBLIC_API_BASE_URL: stubUrl,
-    EXPO_PUBLIC_PLACES_BASE_URL: stubUrl,
-    EXPO_PUBLIC_GEOIP_BASE_URL: stubUrl,
+    EXPO_PUBLIC_API_BASE_URL: SERVICE_ORIGIN,
+    EXPO_PUBLIC_PLACES_BASE_URL: SERVICE_ORIGIN,
+    EXPO_PUBLIC_GEOIP_BASE_URL: SERVICE_ORIGIN,
   };
+  // Metro's cache does not tell builds with other EXPO_PUBLIC_* values apart: --clear keeps
+  // another build's settings out of this one.
   return runLogged(
     'export.log',
     'npx',
@@ -93,34 +90,16 @@ function buildWebExport() {
   );
 }
 
-async function startStub() {
-  const logPath = join(artifactsDir, 'stub.log');
-  const log = createWriteStream(logPath);
-  const stub = spawn(process.execPath, ['stub-service/server.mjs'], {
-    cwd: projectDir,
-    env: { ...process.env, PORT: String(stubPort) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  children.add(stub);
-  stub.stdout.pipe(log);
-  stub.stderr.pipe(log);
-  let exited = false;
-  stub.on('exit', () => {
-    exited = true;
-    children.delete(stub);
-  });
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    if (exited) fail(`the stub service stopped at start; see ${relative(projectDir, logPath)}`);
-    try {
-      const answer = await fetch(`${stubUrl}/__control/reset`, { method: 'POST' });
-      if (answer.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 200));
+/** An export made for another service address would send every request past the stubs. */
+async function checkReusedExport() {
+  const jsDir = join(exportDir, '_expo/static/js/web');
+  const names = await readdir(jsDir).catch(() => []);
+  const bundles = await Promise.all(
+    names.filter((name) => name.endsWith('.js')).map((name) => readFile(join(jsDir, name), 'utf8')),
+  );
+  if (!bundles.some((text) => text.includes(SERVICE_ORIGIN))) {
+    fail('the export to reuse was not built for the journeys; run once without E2E_REUSE_BUILD');
   }
-  fail(`the stub service did not answer on port ${stubPort}`);
 }
 
 function runTests(baseUrl, chromiumPath) {
@@ -130,7 +109,7 @@ function runTests(baseUrl, chromiumPath) {
     .map((name) => join(e2eDir, name));
   const args = [
     '--test',
-    '--test-concurrency=1',
+    `--test-concurrency=${concurrency}`,
     '--test-reporter=spec',
     ...process.argv.slice(2),
     ...files,
@@ -142,7 +121,6 @@ function runTests(baseUrl, chromiumPath) {
       env: {
         ...process.env,
         E2E_BASE_URL: baseUrl,
-        E2E_STUB_URL: stubUrl,
         CHROMIUM_PATH: chromiumPath,
       },
     });
@@ -161,10 +139,13 @@ const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(1)} s`;
 
 const chromiumPath = findChromium();
 mkdirSync(artifactsDir, { recursive: true });
-await ensurePortFree(stubPort);
+if (!Number.isInteger(concurrency) || concurrency < 1) {
+  fail(`E2E_CONCURRENCY must be a whole number from 1, not "${process.env.E2E_CONCURRENCY}"`);
+}
 
 if (reuseBuild) {
   console.log(`e2e: reusing the web export in ${relative(projectDir, exportDir)}`);
+  await checkReusedExport();
 } else {
   const buildStart = Date.now();
   console.log('e2e: building the web export');
@@ -172,10 +153,9 @@ if (reuseBuild) {
   console.log(`e2e: web export built in ${seconds(buildStart)}`);
 }
 
-await startStub();
 const server = await startStaticServer(exportDir, webPort);
 const baseUrl = `http://localhost:${server.address().port}`;
-console.log(`e2e: app on ${baseUrl}, stub service on ${stubUrl}`);
+console.log(`e2e: app on ${baseUrl}, ${concurrency} journey files at a time`);
 
 const testStart = Date.now();
 const code = await runTests(baseUrl, chromiumPath);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, stub } from './harness.mjs';
+import { expectAccessible, journey, stub } from './harness.mjs';
 import {
   DEMO,
   emailField,
@@ -19,6 +19,7 @@ journey(
     await page.waitForURL(/\/resultPageCopyND$/);
     await page.getByText('Login Successful!').waitFor();
     await page.getByRole('tab', { name: 'Results', selected: true }).waitFor();
+    await expectAccessible(page);
     assert.equal(await hasSession(page), true);
     const logins = await stub.requests().then((all) => all.filter((r) => r.path === '/login/'));
     assert.equal(logins.length, 1);
@@ -58,5 +59,6 @@ journey('an unverified phone number leads to the phone-number page', async ({ pa
   await openSignIn(page);
   await signIn(page, UNVERIFIED);
   await page.waitForURL(/\/phonenumberPageND(\?|$)/);
+  await expectAccessible(page);
   assert.equal(await hasSession(page), false);
 });

@@ -1,15 +1,13 @@
 import { FutureRequestManager, TXAppState } from './app_state';
 import { ApiCallResponse } from './backend/api_requests/api_call_response';
 import { MessageStruct } from './backend/schema/message_struct';
-import { MemoryKeyValueBackend, setKeyValueBackendForTesting } from './platform/key_value_store';
+import { MemoryKeyValueBackend } from './platform/key_value_store';
 import { MemorySecureStore } from './platform/memory_secure_store';
-import { setSecureStoreForTesting } from './platform/secure_store';
+import { resetAppForTesting } from './tavrix/testing/app_harness';
 
+/** A start of the app on `device` and `secrets`: what it kept there is restored. */
 async function restart(device: MemoryKeyValueBackend, secrets: MemorySecureStore) {
-  setKeyValueBackendForTesting(device);
-  setSecureStoreForTesting(secrets);
-  TXAppState.resetForTesting();
-  await TXAppState.instance.initializePersistedState();
+  await resetAppForTesting({ device, secrets });
   return TXAppState.instance;
 }
 

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,

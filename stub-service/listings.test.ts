@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { filterTarget, ListingFilter, openStub, Stub } from './test_support/stub_client';
 
 type Listing = {

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { filterTarget, openStub, Stub } from './test_support/stub_client';
 
 let stub: Stub;

@@ -22,7 +22,6 @@ export class MemoryPushService implements PushService {
 
   private readonly tokenListeners = new Set<(token: string) => void>();
   private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
-  private readonly openedListeners = new Set<(message: PushMessage) => void>();
 
   constructor(options: { permission?: PushPermissionStatus; token?: string } = {}) {
     this.permissionAnswer = options.permission ?? 'notDetermined';
@@ -55,10 +54,6 @@ export class MemoryPushService implements PushService {
     return subscribe(this.foregroundListeners, listener);
   }
 
-  onMessageOpenedApp(listener: (message: PushMessage) => void): PushSubscription {
-    return subscribe(this.openedListeners, listener);
-  }
-
   async getInitialMessage(): Promise<PushMessage | undefined> {
     return this.initialMessage;
   }
@@ -80,15 +75,10 @@ export class MemoryPushService implements PushService {
     for (const listener of [...this.foregroundListeners]) listener(message);
   }
 
-  deliverOpened(message: PushMessage): void {
-    for (const listener of [...this.openedListeners]) listener(message);
-  }
-
   get listenerCounts() {
     return {
       tokenRefresh: this.tokenListeners.size,
       foreground: this.foregroundListeners.size,
-      opened: this.openedListeners.size,
     };
   }
 }

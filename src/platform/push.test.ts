@@ -120,19 +120,17 @@ describe('device push service', () => {
     expect(listener).toHaveBeenCalledWith(message);
   });
 
-  it("does not take the app's own notifications for push messages, whichever stream brings them", () => {
+  it("does not take the app's own notifications for push messages", async () => {
     const foreground = jest.fn();
-    const opened = jest.fn();
     pushService().onForegroundMessage(foreground);
-    pushService().onMessageOpenedApp(opened);
     const own = received({ channelId: 'id' }, { title: 'Shown by us', body: 'x' });
     mocked.addNotificationReceivedListener.mock.calls[0]![0](own);
-    mocked.addNotificationResponseReceivedListener.mock.calls[0]![0]({
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce({
       notification: own,
       actionIdentifier: 'default',
-    });
+    } as Notifications.NotificationResponse);
     expect(foreground).not.toHaveBeenCalled();
-    expect(opened).not.toHaveBeenCalled();
+    await expect(pushService().getInitialMessage()).resolves.toBeUndefined();
   });
 
   it('shows a local notification with its own id on the channel, at high priority', async () => {

@@ -114,13 +114,6 @@ class DevicePushService implements PushService {
     });
   }
 
-  onMessageOpenedApp(listener: (message: PushMessage) => void): PushSubscription {
-    return Notifications.addNotificationResponseReceivedListener((response) => {
-      const message = toPushMessage(response.notification);
-      if (message) listener(message);
-    });
-  }
-
   async getInitialMessage(): Promise<PushMessage | undefined> {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toPushMessage(response.notification) : undefined;

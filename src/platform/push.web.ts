@@ -38,7 +38,6 @@ const browserPushService: PushService = {
   getToken: async () => undefined,
   onTokenRefresh: () => NO_SUBSCRIPTION,
   onForegroundMessage: () => NO_SUBSCRIPTION,
-  onMessageOpenedApp: () => NO_SUBSCRIPTION,
   getInitialMessage: async (): Promise<PushMessage | undefined> => undefined,
 
   showLocalNotification: async (notification: LocalNotification) => {

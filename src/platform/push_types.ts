@@ -32,8 +32,6 @@ export interface PushService {
   onTokenRefresh(listener: (token: string) => void): PushSubscription;
   /** Messages that arrive while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): PushSubscription;
-  /** Messages whose notification the user tapped while the app was in the background. */
-  onMessageOpenedApp(listener: (message: PushMessage) => void): PushSubscription;
   /** The message whose notification started the app, if any. */
   getInitialMessage(): Promise<PushMessage | undefined>;
   showLocalNotification(notification: LocalNotification): Promise<void>;

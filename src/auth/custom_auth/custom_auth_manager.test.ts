@@ -1,11 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/memory_secure_store';
-import { setSecureStoreForTesting } from '../../platform/secure_store';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import {
   AUTH_KEYS,
   authManager,
@@ -21,10 +18,7 @@ import {
 
 /** A new process on the same device: fresh store, fresh manager, the stream at its seed. */
 async function restart(device: MemoryKeyValueBackend, secrets: MemorySecureStore) {
-  setKeyValueBackendForTesting(device);
-  setSecureStoreForTesting(secrets);
-  resetAuthManagerForTesting();
-  await authManager().initialize();
+  await resetAppForTesting({ device, secrets });
   return firstValueFrom(quilletAuthUserStream);
 }
 
@@ -80,8 +74,8 @@ describe('session restore', () => {
     secrets.entries.set(AUTH_KEYS.authenticationToken, 'access');
     device.seed(AUTH_KEYS.uid, 'string', '42');
     spoil(device, secrets);
-    setKeyValueBackendForTesting(device);
-    setSecureStoreForTesting(secrets);
+    await resetAppForTesting({ device, secrets });
+    // A manager that has not read the device yet, to watch its first reading.
     resetAuthManagerForTesting();
     const seed = quilletAuthUserSubject.getValue();
     const next = jest.spyOn(quilletAuthUserSubject, 'next');

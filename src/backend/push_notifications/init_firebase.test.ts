@@ -1,15 +1,11 @@
 import { MemoryPushService } from '../../platform/memory_push';
-import { setPushServiceForTesting } from '../../platform/push';
-import { debugLog } from '../../tavrix/util/debug_log';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { initFirebase } from './init_firebase';
-
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 describe('initFirebase', () => {
   it('starts the push service', async () => {
-    const push = new MemoryPushService();
+    const { push } = await resetAppForTesting();
     const initialize = jest.spyOn(push, 'initialize');
-    setPushServiceForTesting(push);
     await initFirebase();
     expect(initialize).toHaveBeenCalledTimes(1);
   });
@@ -17,11 +13,8 @@ describe('initFirebase', () => {
   it('lets start-up go on when the push service fails, and logs why', async () => {
     const push = new MemoryPushService();
     push.failures.initialize = new Error('no push configuration');
-    setPushServiceForTesting(push);
+    const { diagnostics } = await resetAppForTesting({ push });
     await expect(initFirebase()).resolves.toBeUndefined();
-    expect(jest.mocked(debugLog)).toHaveBeenCalledWith(
-      'Push messaging did not start:',
-      'no push configuration',
-    );
+    expect(diagnostics).toContainEqual(['Push messaging did not start:', 'no push configuration']);
   });
 });

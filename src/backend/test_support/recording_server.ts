@@ -44,6 +44,11 @@ export class RecordingServer {
   }
 
   async start(): Promise<this> {
+    if (!(globalThis as { __wireEnvironment?: boolean }).__wireEnvironment) {
+      throw new Error(
+        'A test that talks to a local server needs the wire environment: name its file *.wire.test.ts',
+      );
+    }
     this.server = createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));

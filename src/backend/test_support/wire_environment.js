@@ -3,7 +3,8 @@ const { TestEnvironment } = require('jest-environment-node');
 /**
  * Node's own web platform (fetch, streams, blobs, abort signals) for tests that talk HTTP to a
  * local server. The React Native set-up replaces these globals with polyfills that cannot reach
- * a socket; they are put back once the set-up files have run.
+ * a socket; they are put back once the set-up files have run. The jest configuration gives it to
+ * every `*.wire.test.ts` file.
  */
 const NAMES = [
   'fetch',
@@ -21,10 +22,14 @@ const NAMES = [
   'DOMException',
 ];
 
+const WIRE_MARK = '__wireEnvironment';
+
 class WireEnvironment extends TestEnvironment {
   constructor(config, context) {
     super(config, context);
     this.nodeGlobals = NAMES.map((name) => [name, this.global[name]]);
+    // The recording server refuses to start without it, so a misnamed file says why it fails.
+    this.global[WIRE_MARK] = true;
   }
 
   async handleTestEvent(event) {

@@ -1,27 +1,20 @@
 import { TXAppState } from '../../app_state';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/memory_secure_store';
+import { MemoryKeyValueBackend } from '../../platform/key_value_store';
 import { MemoryStoreUpdate } from '../../platform/memory_store_update';
-import { setSecureStoreForTesting } from '../../platform/secure_store';
-import { setStoreUpdateForTesting } from '../../platform/store_update';
 import type { UpdateAvailability } from '../../platform/store_update_types';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { checkForUpdate } from './check_for_update';
 
 async function start(availability: UpdateAvailability, version: string, seenVersion = '') {
   const device = new MemoryKeyValueBackend();
   if (seenVersion) device.seed('tx_currentVersion', 'string', seenVersion);
-  setKeyValueBackendForTesting(device);
-  setSecureStoreForTesting(new MemorySecureStore());
-  TXAppState.resetForTesting();
-  await TXAppState.instance.initializePersistedState();
-  const store = new MemoryStoreUpdate(availability, version);
-  setStoreUpdateForTesting(store);
+  const { storeUpdate } = await resetAppForTesting({
+    device,
+    storeUpdate: new MemoryStoreUpdate(availability, version),
+  });
   const watcher = jest.fn();
   TXAppState.instance.subscribe(watcher);
-  return { device, store, watcher, state: TXAppState.instance };
+  return { device, store: storeUpdate, watcher, state: TXAppState.instance };
 }
 
 describe('checkForUpdate', () => {

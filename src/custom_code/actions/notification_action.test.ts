@@ -1,24 +1,12 @@
 import { TXAppState } from '../../app_state';
-import {
-  authManager,
-  resetAuthManagerForTesting,
-} from '../../auth/custom_auth/custom_auth_manager';
+import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { config } from '../../config';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
 import { MemoryPushService } from '../../platform/memory_push';
-import { MemorySecureStore } from '../../platform/memory_secure_store';
-import { setPushServiceForTesting } from '../../platform/push';
 import type { PushPermissionStatus } from '../../platform/push_types';
-import { setSecureStoreForTesting } from '../../platform/secure_store';
-import { debugLog } from '../../tavrix/util/debug_log';
+import { resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { LocalNotificationService } from './local_notification_service';
 import { notificationAction } from './notification_action';
 import { notificationrecieve } from './notificationrecieve';
-
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 type Answer = { status: number; body?: string } | Error;
 
@@ -35,22 +23,16 @@ function fakeFetch(answer: Answer | 'pending' = { status: 200, body: '{"message"
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let app: AppHarness;
+
 async function start(permission: PushPermissionStatus, token?: string) {
-  const device = new MemoryKeyValueBackend();
-  setKeyValueBackendForTesting(device);
-  setSecureStoreForTesting(new MemorySecureStore());
-  TXAppState.resetForTesting();
-  await TXAppState.instance.initializePersistedState();
-  resetAuthManagerForTesting();
-  await authManager().initialize();
+  app = await resetAppForTesting({ push: new MemoryPushService({ permission, token }) });
   await authManager().signIn('7', 'access-1', 'refresh-1');
-  const push = new MemoryPushService({ permission, token });
-  setPushServiceForTesting(push);
-  jest.mocked(debugLog).mockClear();
-  return { push, device, state: TXAppState.instance };
+  app.diagnostics.length = 0;
+  return { push: app.push, device: app.device, state: TXAppState.instance };
 }
 
-const loggedText = () => JSON.stringify(jest.mocked(debugLog).mock.calls);
+const loggedText = () => JSON.stringify(app.diagnostics);
 
 describe('notificationAction', () => {
   it('answers "permanently denied" to a refusal and uploads nothing', async () => {
@@ -204,15 +186,13 @@ describe('token refresh', () => {
 });
 
 describe('notificationrecieve', () => {
-  it('shows exactly the title and body of a message with a notification part, from either stream', async () => {
+  it('shows exactly the title and body of a foreground message with a notification part', async () => {
     const { push } = await start('authorized', 'tok-1');
     await notificationrecieve();
     push.deliverForeground({ notification: { title: 'New listing', body: 'Bike, £40' } });
-    push.deliverOpened({ notification: { title: 'Opened', body: 'Lamp' }, data: { id: '9' } });
     await flush();
     expect(push.shown.map(({ title, body }) => ({ title, body }))).toEqual([
       { title: 'New listing', body: 'Bike, £40' },
-      { title: 'Opened', body: 'Lamp' },
     ]);
   });
 
@@ -220,7 +200,6 @@ describe('notificationrecieve', () => {
     const { push } = await start('authorized', 'tok-1');
     await notificationrecieve();
     push.deliverForeground({ data: { listing: '12' } });
-    push.deliverOpened({ data: {} });
     await flush();
     expect(push.shown).toEqual([]);
   });
@@ -236,7 +215,7 @@ describe('notificationrecieve', () => {
       push.deliverForeground({ notification: { title: 'B', body: 'second' } });
       await flush();
       expect(push.shown.map((n) => n.title)).toEqual(['A', 'B']);
-      expect(push.listenerCounts).toMatchObject({ foreground: 1, opened: 1 });
+      expect(push.listenerCounts).toMatchObject({ foreground: 1 });
     } finally {
       jest.useRealTimers();
     }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
 import { OverlayHost } from '../../tavrix/overlays/overlay_host';
-import { resetOverlaysForTesting } from '../../tavrix/overlays/overlay_stack';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { offerNotificationSettings } from './notification_permission_dialog';
 import { openAppsetting } from './open_appsetting';
 
@@ -11,13 +11,11 @@ jest.mock('./open_appsetting', () => ({ openAppsetting: jest.fn(async () => unde
 const CONTENT =
   'Notification permission is permanently denied, please turn on Notification permission.';
 
-beforeEach(() => {
-  TXAppState.resetForTesting();
+beforeEach(async () => {
+  await resetAppForTesting();
   jest.mocked(openAppsetting).mockClear();
   render(<OverlayHost />);
 });
-
-afterEach(() => act(() => resetOverlaysForTesting()));
 
 /** Starts the offer as a page would and returns its end and the page's rebuild count. */
 function offer() {

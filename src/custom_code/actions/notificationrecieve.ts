@@ -10,9 +10,10 @@ function show(message: PushMessage): void {
 }
 
 /**
- * Shows push messages as local notifications: those arriving in the foreground and those whose
- * notification the user tapped. The pages call this on every visit, so the two listeners are
- * made once for the life of the process and each message is shown once.
+ * Shows push messages that arrive in the foreground as local notifications. A message whose
+ * notification the user tapped to open the app is already in the tray (the tap opened it), so
+ * it is not shown again. The pages call this on every visit, so the listener is made once for
+ * the life of the process and each message is shown once.
  */
 export async function notificationrecieve(): Promise<void> {
   await LocalNotificationService.initialize();
@@ -21,5 +22,4 @@ export async function notificationrecieve(): Promise<void> {
   if (showingMessages.has(push)) return;
   showingMessages.add(push);
   push.onForegroundMessage(show);
-  push.onMessageOpenedApp(show);
 }

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
-import { debugLog } from '../../tavrix/util/debug_log';
+import { resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { CountryCodePicker } from './country_code_picker';
 import { CountryCodePickerModel, countryWithIsoCode } from './country_code_picker_model';
-
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 // France's national numbers all have exactly nine digits.
 const NINE = '612345678';
@@ -18,7 +16,11 @@ function recordNotices(): [boolean, string][] {
   return notices;
 }
 
-beforeEach(() => TXAppState.resetForTesting());
+let app: AppHarness;
+
+beforeEach(async () => {
+  app = await resetAppForTesting();
+});
 
 describe('CountryCodePickerModel', () => {
   it('knows France as a country of nine-digit numbers', () => {
@@ -34,11 +36,11 @@ describe('CountryCodePickerModel', () => {
     model.onNumberChanged(digits);
     expect(TXAppState.instance.fullPhoneNumber).toBe(`+33${digits}`);
     expect(TXAppState.instance.phoneNumberValid).toBe(valid);
-    expect(debugLog).toHaveBeenLastCalledWith(
+    expect(app.diagnostics.at(-1)).toEqual([
       'Phone number changed:',
       `+33${digits}`,
       valid ? 'valid' : expect.stringMatching(/too (short|long)/),
-    );
+    ]);
   });
 
   it('tells the screens of the validity, but writes a typed number without telling', () => {

@@ -1,10 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { CustomGridView } from './custom_grid_view';
 
 const listings = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Bike ${i}` }));
@@ -19,9 +16,7 @@ function cardKeysByRow(): string[][] {
 }
 
 beforeEach(async () => {
-  setKeyValueBackendForTesting(new MemoryKeyValueBackend());
-  TXAppState.resetForTesting();
-  await TXAppState.instance.initializePersistedState();
+  await resetAppForTesting();
 });
 
 describe('CustomGridView', () => {

@@ -3,13 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { TXAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { SearchSavedSearchesCall } from '../../backend/api_requests/api_calls';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { DropDownTextField } from './drop_down_text_field';
-
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 interface PendingFetch {
   searchTerm: string | null | undefined;
@@ -21,9 +16,7 @@ interface PendingFetch {
 let pending: PendingFetch[];
 
 beforeEach(async () => {
-  setKeyValueBackendForTesting(new MemoryKeyValueBackend());
-  TXAppState.resetForTesting();
-  await TXAppState.instance.initializePersistedState();
+  await resetAppForTesting();
   pending = [];
   jest
     .spyOn(SearchSavedSearchesCall, 'call')

@@ -28,8 +28,8 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [fieldWidth, setFieldWidth] = useState<number | undefined>(undefined);
   const [boxTop, setBoxTop] = useState<number | undefined>(undefined);
-  const term = useTextField(model.termController);
-  const template = useTextField(model.templateController);
+  const term = useTextField(model.term.controller);
+  const template = useTextField(model.template.controller);
 
   useEffect(() => model.attach(rebuild), [model]);
 

@@ -3,7 +3,6 @@ import { SearchSavedSearchesCall } from '../../backend/api_requests/api_calls';
 import { readList, textForm } from '../../backend/api_requests/response_fields';
 import { debugLog } from '../../tavrix/util/debug_log';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
-import { TextEditingController } from '../../tavrix/model/text_controller';
 
 /** How a template fetch ended: its answer shown, or dropped for a newer text or a gone field. */
 export type TemplateFetchOutcome = 'applied' | 'dropped';
@@ -16,8 +15,8 @@ export type TemplateFetchOutcome = 'applied' | 'dropped';
 export class DropDownTextFieldModel extends TavrixModel {
   isOpen = false;
   entryShown = false;
-  readonly termController = new TextEditingController();
-  readonly templateController = new TextEditingController();
+  readonly term = this.textField();
+  readonly template = this.textField();
 
   private fetches = 0;
   private shown = true;
@@ -37,8 +36,7 @@ export class DropDownTextFieldModel extends TavrixModel {
     this.shown = false;
     this.rebuild = undefined;
     this.entryShown = false;
-    this.termController.dispose();
-    this.templateController.dispose();
+    super.dispose();
   }
 
   /** The user changed the search term to `text`. */
@@ -88,7 +86,7 @@ export class DropDownTextFieldModel extends TavrixModel {
   onTemplateBoxTapped(): void {
     if (TXAppState.instance.searchTempleateList.length === 0) {
       this.removeEntry();
-    } else if (this.termController.text !== '') {
+    } else if (this.term.text !== '') {
       this._toggleDropdown();
     }
   }
@@ -98,7 +96,7 @@ export class DropDownTextFieldModel extends TavrixModel {
     const state = TXAppState.instance;
     state.savedSearch = template;
     state.selectedTemplate = template;
-    this.templateController.text = template;
+    this.template.text = template;
     this._toggleDropdown();
   }
 

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { Otpfield } from './otpfield';
 
-beforeEach(() => TXAppState.resetForTesting());
+beforeEach(async () => {
+  await resetAppForTesting();
+});
 
 describe('Otpfield', () => {
   it('stores an auto-filled code through a notice, without any typing', () => {

@@ -3,10 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TXAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { PlaceApiCall } from '../../backend/api_requests/api_calls';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import { Placepickerdropdown } from './placepickerdropdown';
-
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 interface PendingSearch {
   input: string | null | undefined;
@@ -16,10 +15,10 @@ interface PendingSearch {
 let pending: PendingSearch[];
 let undoMeasurements: () => void;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetAppForTesting();
   // The list's delayed render pass would otherwise land between a test and its cleanup.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  TXAppState.resetForTesting();
   undoMeasurements = answerWindowMeasurements();
   pending = [];
   jest

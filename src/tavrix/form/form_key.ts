@@ -1,6 +1,12 @@
 /** A text-field validator: the message to show under the field, or undefined when it passes. */
 export type TextValidator = (text: string) => string | undefined;
 
+/** The validator of a field that must not be left empty: `message` while it is. */
+export const requiredText =
+  (message: string): TextValidator =>
+  (text) =>
+    text === '' ? message : undefined;
+
 /** One field as its form sees it: validating shows or clears the field's message. */
 export interface FormFieldHandle {
   validate(): boolean;

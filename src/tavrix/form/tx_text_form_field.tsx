@@ -9,17 +9,17 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { TextEditingController, useTextField, type FocusNode } from '../model/text_controller';
+import { useTextField } from '../model/text_controller';
+import type { TextFieldModel } from '../model/text_field';
 import { ACCENT_BLUE, ERROR_RED } from '../theme/tavrix_theme';
 import { useTavrixTheme } from '../theme/theme_context';
-import type { FormKey, TextValidator } from './form_key';
+import type { FormKey } from './form_key';
 
 export interface TXTextFormFieldProps {
-  controller: TextEditingController;
-  focusNode?: FocusNode;
+  /** The text, focus and validator of the field, owned by the page's model. */
+  field: TextFieldModel;
   /** The form that validates this field; the field shows its validator's message then. */
   formKey?: FormKey;
-  validator?: TextValidator;
   label: string;
   obscureText?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -36,10 +36,8 @@ export interface TXTextFormFieldProps {
  * message appears and goes only when the form validates, never while the user types.
  */
 export function TXTextFormField({
-  controller,
-  focusNode,
+  field,
   formKey,
-  validator,
   label,
   obscureText = false,
   keyboardType,
@@ -50,7 +48,7 @@ export function TXTextFormField({
   testID,
 }: TXTextFormFieldProps) {
   const theme = useTavrixTheme();
-  const field = useTextField(controller, focusNode);
+  const input = useTextField(field.controller, field.focusNode);
   const [focused, setFocused] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
 
@@ -58,16 +56,16 @@ export function TXTextFormField({
     if (!formKey) return undefined;
     return formKey.attach({
       validate: () => {
-        const message = validator?.(controller.text);
+        const message = field.validator?.(field.text);
         setErrorText(message);
         return message === undefined;
       },
     });
-  }, [formKey, controller, validator]);
+  }, [formKey, field]);
 
   const borderColor =
     errorText !== undefined ? ERROR_RED : focused ? ACCENT_BLUE : theme.colors.alternate;
-  const floating = focused || field.value !== '';
+  const floating = focused || input.value !== '';
 
   return (
     <View style={{ width }}>
@@ -87,7 +85,7 @@ export function TXTextFormField({
             {label}
           </Text>
           <TextInput
-            {...field}
+            {...input}
             testID={testID}
             accessibilityLabel={label}
             secureTextEntry={obscureText}

@@ -7,22 +7,17 @@ import {
   InstantTimer,
   TavrixModel,
   useModel,
+  useSafeSetState,
   wrapWithModel,
 } from './tavrix_model';
-import { TextEditingController, useTextField } from './text_controller';
+import { useTextField } from './text_controller';
 
 class CounterModel extends TavrixModel {
-  readonly textController = new TextEditingController();
+  readonly name = this.textField({ text: 'Ford' });
   initStateCalls = 0;
-  disposed = false;
 
   override initState(): void {
     this.initStateCalls += 1;
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    this.textController.dispose();
   }
 }
 
@@ -33,7 +28,7 @@ function Counter() {
   useEffect(() => {
     lastModel = model;
   });
-  const field = useTextField(model.textController);
+  const field = useTextField(model.name.controller);
   return <TextInput testID="field" {...field} />;
 }
 
@@ -56,31 +51,39 @@ describe('models of components', () => {
     const owned = new CounterModel();
     render(<Page owned={owned} />);
     expect(lastModel).toBe(owned);
-    fireEvent.changeText(screen.getByTestId('field'), 'Ford');
+    fireEvent.changeText(screen.getByTestId('field'), 'Fiesta');
 
     fireEvent.press(screen.getByTestId('rebuild'));
     expect(screen.getByText('renders 1')).toBeTruthy();
-    expect(screen.getByTestId('field').props.value).toBe('Ford');
+    expect(screen.getByTestId('field').props.value).toBe('Fiesta');
 
     fireEvent.press(screen.getByTestId('toggle'));
     expect(screen.queryByTestId('field')).toBeNull();
-    expect(owned.disposed).toBe(false);
 
     fireEvent.press(screen.getByTestId('toggle'));
     expect(lastModel).toBe(owned);
-    expect(screen.getByTestId('field').props.value).toBe('Ford');
+    expect(screen.getByTestId('field').props.value).toBe('Fiesta');
+    // Still live: a field of a disposed model would no longer redraw its input.
+    act(() => {
+      owned.name.text = 'Focus';
+    });
+    expect(screen.getByTestId('field').props.value).toBe('Focus');
     expect(owned.initStateCalls).toBe(1);
     expect(owned.disposeWithWidget).toBe(false);
   });
 
-  it('makes a model of its own when not wrapped, and disposes it on unmount', () => {
+  it('makes a model of its own when not wrapped, and disposes it and its fields on unmount', () => {
     const { unmount, rerender } = render(<Counter />);
     const own = lastModel!;
     rerender(<Counter />);
     expect(lastModel).toBe(own);
     expect(own.initStateCalls).toBe(1);
+    expect(screen.getByTestId('field').props.value).toBe('Ford');
+    const listener = jest.fn();
+    own.name.controller.addListener(listener);
     unmount();
-    expect(own.disposed).toBe(true);
+    own.name.text = 'Fiesta';
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('runs initState once however often _init is called', () => {
@@ -89,6 +92,54 @@ describe('models of components', () => {
     model._init();
     expect(model.initStateCalls).toBe(1);
     expect(model.initialized).toBe(true);
+  });
+});
+
+describe('TavrixModel.dispose', () => {
+  class FormModel extends TavrixModel {
+    readonly released: string[] = [];
+    readonly first = this.textField();
+    readonly second = this.textField();
+    readonly pager = this.owns({ dispose: () => this.released.push('pager') });
+  }
+
+  it('releases every field and owned thing once, the last made first', () => {
+    const model = new FormModel();
+    jest.spyOn(model.first, 'dispose').mockImplementation(() => model.released.push('first'));
+    jest.spyOn(model.second, 'dispose').mockImplementation(() => model.released.push('second'));
+    model.dispose();
+    model.dispose();
+    expect(model.released).toEqual(['pager', 'second', 'first']);
+  });
+});
+
+describe('useSafeSetState', () => {
+  /** The function as each commit of the probe saw it. */
+  let commits: ((change?: () => void) => void)[];
+
+  function Probe() {
+    const safeSetState = useSafeSetState();
+    useEffect(() => {
+      commits.push(safeSetState);
+    });
+    return null;
+  }
+
+  beforeEach(() => {
+    commits = [];
+  });
+
+  it('runs the change and re-renders while mounted, and does neither once unmounted', () => {
+    const { unmount } = render(<Probe />);
+    const safeSetState = commits[0]!;
+    const change = jest.fn();
+    act(() => safeSetState(change));
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(commits).toHaveLength(2);
+
+    unmount();
+    act(() => safeSetState(change));
+    expect(change).toHaveBeenCalledTimes(1);
   });
 });
 

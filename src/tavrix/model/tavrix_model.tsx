@@ -11,6 +11,13 @@ import {
   type ReactNode,
 } from 'react';
 
+import { TextFieldModel, type TextFieldOptions } from './text_field';
+
+/** Something that holds listeners, timers or views until it is disposed. */
+export interface ModelResource {
+  dispose(): void;
+}
+
 /**
  * Base of every screen's and component's model: the plain object that owns a widget's
  * controllers and form state, so its logic can be tested without rendering.
@@ -19,9 +26,31 @@ export abstract class TavrixModel {
   initialized = false;
   disposeWithWidget = true;
   updateOnChange = false;
+  private readonly ownedResources: ModelResource[] = [];
+  private resourcesReleased = false;
 
   initState(): void {}
-  dispose(): void {}
+
+  /**
+   * Releases everything the model made with `textField` or handed to `owns`, last made first,
+   * once however often it is called. A model that holds more overrides it and calls `super`.
+   */
+  dispose(): void {
+    if (this.resourcesReleased) return;
+    this.resourcesReleased = true;
+    for (const resource of this.ownedResources.splice(0).reverse()) resource.dispose();
+  }
+
+  /** A text field of this model's form, disposed with the model. */
+  protected textField(options?: TextFieldOptions): TextFieldModel {
+    return this.owns(new TextFieldModel(options));
+  }
+
+  /** Makes `thing` go with the model: it is disposed when the model is. */
+  protected owns<T extends ModelResource>(thing: T): T {
+    this.ownedResources.push(thing);
+    return thing;
+  }
 
   /** Runs `initState` the first time only. */
   _init(): void {
@@ -91,18 +120,15 @@ function WrappedModel({ model, children }: { model: TavrixModel; children: React
  */
 export function useSafeSetState(): (change?: () => void) => void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback((change?: () => void) => {
-    if (!mounted.current) return;
-    change?.();
-    rebuild();
-  }, []);
+  const mounted = useMounted();
+  return useCallback(
+    (change?: () => void) => {
+      if (!mounted()) return;
+      change?.();
+      rebuild();
+    },
+    [mounted],
+  );
 }
 
 /** Whether the calling component is still mounted, readable after an await. */

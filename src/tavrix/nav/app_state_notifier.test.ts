@@ -1,11 +1,15 @@
 import { QuilletAuthUser } from '../../auth/custom_auth/quillet_auth_user';
+import { resetAppForTesting } from '../testing/app_harness';
 import { AppStateNotifier } from './app_state_notifier';
 import { prepareAuthEvent } from './router_extensions';
 
 const user = (uid?: string, loggedIn = uid !== undefined) => new QuilletAuthUser(loggedIn, uid);
 
+beforeEach(async () => {
+  await resetAppForTesting();
+});
+
 function notifierWith(current?: QuilletAuthUser) {
-  AppStateNotifier.resetForTesting();
   const notifier = AppStateNotifier.instance;
   if (current) notifier.update(current);
   const notices = jest.fn();

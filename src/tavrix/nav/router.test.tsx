@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { TXAppState } from '../../app_state';
 import { QuilletAuthUser, quilletAuthUserSubject } from '../../auth/custom_auth/quillet_auth_user';
 import { MyApp } from '../../main';
 import { setDarkModeSetting } from '../theme/theme_mode_setting';
-import { resetOverlaysForTesting } from '../overlays/overlay_stack';
 import { showDialog } from '../overlays/modal_routes';
-import { resetSnackBarsForTesting } from '../overlays/snack_bar';
+import { resetAppForTesting } from '../testing/app_harness';
 import { AppStateNotifier } from './app_state_notifier';
 import { goNamed, pop, pushNamed } from './navigation';
 import { goNamedAuth, pushNamedAuth, safePop } from './navigation_extensions';
@@ -98,21 +96,14 @@ async function startApp({ signedIn = false, link }: { signedIn?: boolean; link?:
 const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
 const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetAppForTesting();
   jest.useFakeTimers();
-  AppStateNotifier.resetForTesting();
-  TXAppState.resetForTesting();
   mockBackListeners.length = 0;
   mockExitApp.mockClear();
 });
 
-afterEach(() => {
-  act(() => {
-    resetOverlaysForTesting();
-    resetSnackBarsForTesting();
-  });
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
   it.each<[string, { signedIn?: boolean; link?: string }, string]>([

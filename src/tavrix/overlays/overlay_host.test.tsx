@@ -5,8 +5,8 @@ import { showAlertDialog } from './alert_dialog';
 import { popDialogFalse, popDialogTrue, showDialog, showModalBottomSheet } from './modal_routes';
 import { useOverlayClose } from './overlay_entry_context';
 import { OverlayHost } from './overlay_host';
-import { resetOverlaysForTesting } from './overlay_stack';
-import { resetSnackBarsForTesting, showSnackBar } from './snack_bar';
+import { resetAppForTesting } from '../testing/app_harness';
+import { showSnackBar } from './snack_bar';
 
 const bar = (text: string, durationMs?: number) => ({
   text,
@@ -25,18 +25,13 @@ function NextButton({ value }: { value: string }) {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetAppForTesting();
   jest.useFakeTimers();
   render(<OverlayHost />);
 });
 
-afterEach(() => {
-  act(() => {
-    resetOverlaysForTesting();
-    resetSnackBarsForTesting();
-  });
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('snack bars', () => {
   it('shows a second bar only after the first has had its 4 seconds', () => {

@@ -15,9 +15,7 @@ export interface QueuedSnackBar extends SnackBarOptions {
   readonly durationMs: number;
 }
 
-type Host = (bar: SnackBarOptions) => void;
-
-let host: Host | undefined;
+let shownListener: ((bar: SnackBarOptions) => void) | undefined;
 let queue: readonly QueuedSnackBar[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
@@ -39,25 +37,22 @@ function runHead(): void {
   }, head.durationMs);
 }
 
-function enqueue(bar: SnackBarOptions): void {
-  setQueue([
-    ...queue,
-    { ...bar, durationMs: bar.durationMs ?? DEFAULT_SNACK_BAR_MS, id: nextId++ },
-  ]);
-  runHead();
-}
-
 /**
  * Shows a snack bar above whatever page is shown. Bars are queued: each appears when the one
  * before it has gone. Reachable from outside the component tree.
  */
 export function showSnackBar(bar: SnackBarOptions): void {
-  (host ?? enqueue)({ ...bar, durationMs: bar.durationMs ?? DEFAULT_SNACK_BAR_MS });
+  const settled = { ...bar, durationMs: bar.durationMs ?? DEFAULT_SNACK_BAR_MS };
+  shownListener?.(settled);
+  setQueue([...queue, { ...settled, id: nextId++ }]);
+  runHead();
 }
 
-/** Tests: sends every bar to `next` instead of the queue; undefined restores the queue. */
-export function setSnackBarHost(next: Host | undefined): void {
-  host = next;
+/** Tests: `listener` hears of every bar as it is asked for, before it joins the queue. */
+export function onSnackBarShownForTesting(
+  listener: ((bar: SnackBarOptions) => void) | undefined,
+): void {
+  shownListener = listener;
 }
 
 /** The bar on screen now, if any. */
@@ -72,6 +67,6 @@ export const subscribeSnackBars = (listener: () => void): (() => void) => {
 export function resetSnackBarsForTesting(): void {
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
-  host = undefined;
+  shownListener = undefined;
   setQueue([]);
 }

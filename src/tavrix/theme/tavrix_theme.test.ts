@@ -1,7 +1,5 @@
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../../platform/key_value_store';
+import { resetAppForTesting } from '../testing/app_harness';
 import {
   argb,
   DarkModeTheme,
@@ -15,11 +13,7 @@ import {
 
 const KEY = '__theme_mode__';
 
-async function start(device: MemoryKeyValueBackend) {
-  setKeyValueBackendForTesting(device);
-  TavrixTheme.resetForTesting();
-  await TavrixTheme.initialize();
-}
+const start = (device: MemoryKeyValueBackend) => resetAppForTesting({ device });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -56,7 +50,8 @@ describe('theme mode', () => {
   it('reads system and saves nothing before initialize', async () => {
     const device = new MemoryKeyValueBackend();
     device.seed(KEY, 'bool', true);
-    setKeyValueBackendForTesting(device);
+    await start(device);
+    // The theme as it is before the app's start-up opens its store.
     TavrixTheme.resetForTesting();
     expect(TavrixTheme.themeMode).toBe('system');
     TavrixTheme.saveThemeMode('light');

@@ -32,6 +32,17 @@ describe('list and map helpers', () => {
     expect(result).toBe(cut ? `${'x'.repeat(500)}…` : text);
   });
 
+  it.each([
+    ['splits an emoji', `${'x'.repeat(499)}😀😀`, `${'x'.repeat(499)}…`],
+    ['ends right after an emoji', `${'x'.repeat(498)}😀😀`, `${'x'.repeat(498)}😀…`],
+    ['ends on an emoji that fits exactly', `${'x'.repeat(498)}😀`, `${'x'.repeat(498)}😀`],
+  ])('maybeHandleOverflow cuts at a character boundary when the cut %s', (_case, text, cut) => {
+    const result = maybeHandleOverflow(text);
+    expect(result).toBe(cut);
+    // A lone surrogate would not survive a round trip through UTF-8.
+    expect(Buffer.from(result, 'utf8').toString('utf8')).toBe(result);
+  });
+
   it('sorts a copy by key, descending when asked', () => {
     const items = [{ n: 3 }, { n: 1 }, { n: 10 }, { n: 2 }];
     expect(sortedList(items, (i) => i.n).map((i) => i.n)).toEqual([1, 2, 3, 10]);

@@ -29,9 +29,18 @@ export function mapWithoutNulls<V>(map: Readonly<Record<string, V | null | undef
 
 const OVERFLOW_LIMIT = 500;
 
-/** A text longer than 500 characters cut to its first 500 and "…". */
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/**
+ * A text longer than 500 UTF-16 units cut to its first 500 and "…". A cut that would split a
+ * surrogate pair (an emoji, say) keeps 499, so the text never ends in half a character.
+ */
 export function maybeHandleOverflow(text: string): string {
-  return text.length > OVERFLOW_LIMIT ? `${text.slice(0, OVERFLOW_LIMIT)}…` : text;
+  if (text.length <= OVERFLOW_LIMIT) return text;
+  const end = isHighSurrogate(text.charCodeAt(OVERFLOW_LIMIT - 1))
+    ? OVERFLOW_LIMIT - 1
+    : OVERFLOW_LIMIT;
+  return `${text.slice(0, end)}…`;
 }
 
 type SortKey = number | string | bigint | boolean | Date;

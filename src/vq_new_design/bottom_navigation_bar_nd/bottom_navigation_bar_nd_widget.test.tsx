@@ -3,6 +3,7 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { TXAppState } from '../../app_state';
 import { goNamed } from '../../tavrix/nav/navigation';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../tavrix/nav/transition_info';
 import { BottomNavigationBarNDWidget } from './bottom_navigation_bar_nd_widget';
 
@@ -14,8 +15,8 @@ function setWidth(width: number): void {
   act(() => Dimensions.set({ window: { ...WIDE, width }, screen: { ...WIDE, width } }));
 }
 
-beforeEach(() => {
-  TXAppState.resetForTesting();
+beforeEach(async () => {
+  await resetAppForTesting();
   jest.mocked(goNamed).mockClear();
 });
 

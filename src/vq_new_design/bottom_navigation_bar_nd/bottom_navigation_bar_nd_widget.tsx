@@ -61,6 +61,7 @@ export function BottomNavigationBarNDWidget({ selectedIndex }: { selectedIndex: 
   const iconSize = small ? 20 : 25;
   return (
     <View
+      role="tablist"
       style={[
         styles.bar,
         { height: small ? 50 : 70, backgroundColor: theme.colors.secondaryBackground },

@@ -1,36 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { OverlayHost } from '../../tavrix/overlays/overlay_host';
-import { resetOverlaysForTesting } from '../../tavrix/overlays/overlay_stack';
-import { setSnackBarHost, type SnackBarOptions } from '../../tavrix/overlays/snack_bar';
+import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { fontFaceName, LightModeTheme } from '../../tavrix/theme/tavrix_theme';
-import { wrapWithModel } from '../../tavrix/model/tavrix_model';
+import { showLinkSentPopUp } from '../link_sent_pop_up/link_sent_pop_up_widget';
 import { ForgotPasswordModel, type ForgotPasswordServices } from './forgot_password_model';
 import { ForgotPasswordWidget } from './forgot_password_widget';
 
 const LINK_SENT = /^Please check your email inbox for an update link/;
 
-let bars: SnackBarOptions[];
+let app: AppHarness;
 let services: jest.Mocked<ForgotPasswordServices>;
 
-beforeEach(() => {
-  resetOverlaysForTesting();
-  bars = [];
-  setSnackBarHost((bar) => bars.push(bar));
-  services = { forgotPassword: jest.fn(), safePop: jest.fn() };
+beforeEach(async () => {
+  app = await resetAppForTesting();
+  services = {
+    forgotPassword: jest.fn(),
+    showLinkSent: jest.fn(showLinkSentPopUp),
+    safePop: jest.fn(),
+  };
 });
-
-afterEach(() => setSnackBarHost(undefined));
 
 function openPage() {
   const model = new ForgotPasswordModel(services);
-  render(
-    <>
-      {wrapWithModel(model, <ForgotPasswordWidget />)}
-      <OverlayHost />
-    </>,
-  );
+  renderPage(<ForgotPasswordWidget />, { model });
   return model;
 }
 
@@ -88,8 +81,8 @@ describe('ForgotPasswordWidget send', () => {
     });
     expect(screen.queryByText(LINK_SENT)).toBeNull();
     expect(services.safePop).toHaveBeenCalledTimes(1);
-    expect(model.emailTextController.text).toBe('');
-    expect(bars).toEqual([]);
+    expect(model.email.text).toBe('');
+    expect(app.bars.shown).toEqual([]);
   });
 
   it('keeps the address and shows the service message in the page colours', async () => {
@@ -99,7 +92,7 @@ describe('ForgotPasswordWidget send', () => {
     );
     await send('dana@example.com');
     const light = new LightModeTheme();
-    expect(bars).toEqual([
+    expect(app.bars.shown).toEqual([
       {
         text: 'No account found with this email address',
         textColor: light.colors.primaryText,
@@ -108,7 +101,7 @@ describe('ForgotPasswordWidget send', () => {
         durationMs: 4000,
       },
     ]);
-    expect(model.emailTextController.text).toBe('dana@example.com');
+    expect(model.email.text).toBe('dana@example.com');
     expect(screen.queryByText(LINK_SENT)).toBeNull();
     expect(services.safePop).not.toHaveBeenCalled();
   });
@@ -120,6 +113,6 @@ describe('ForgotPasswordWidget send', () => {
     openPage();
     services.forgotPassword.mockResolvedValue(new ApiCallResponse(body, status));
     await send('dana@example.com');
-    expect(bars.map((bar) => bar.text)).toEqual(['Something went wrong!']);
+    expect(app.bars.texts).toEqual(['Something went wrong!']);
   });
 });

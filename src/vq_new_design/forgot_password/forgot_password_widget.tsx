@@ -1,34 +1,19 @@
-import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { safePop } from '../../tavrix/nav/navigation_extensions';
-import { showDialog } from '../../tavrix/overlays/modal_routes';
-import { useModel, useSafeSetState } from '../../tavrix/model/tavrix_model';
+import { usePageHandle } from '../../tavrix/model/page_handle';
+import { useModel } from '../../tavrix/model/tavrix_model';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
-import { LinkSentPopUpWidget } from '../link_sent_pop_up/link_sent_pop_up_widget';
-import { ForgotPasswordModel, type ForgotPasswordPageHandle } from './forgot_password_model';
+import { ForgotPasswordModel } from './forgot_password_model';
 
 export function ForgotPasswordWidget() {
   const model = useModel(() => new ForgotPasswordModel());
-  const safeSetState = useSafeSetState();
+  const page = usePageHandle();
   const theme = useTavrixTheme();
-  const themeInForce = useRef(theme);
-  useEffect(() => {
-    themeInForce.current = theme;
-  });
-
-  const page = useMemo<ForgotPasswordPageHandle>(
-    () => ({
-      safeSetState,
-      theme: () => themeInForce.current,
-      showLinkSent: () => showDialog({ builder: () => <LinkSentPopUpWidget /> }),
-    }),
-    [safeSetState],
-  );
 
   return (
     <AuthPageFrame onBack={safePop}>
@@ -37,10 +22,8 @@ export function ForgotPasswordWidget() {
         <TXTextFormField
           testID="forgot-password-email"
           label="Email"
-          controller={model.emailTextController}
-          focusNode={model.emailFocusNode}
+          field={model.email}
           formKey={model.formKey}
-          validator={model.emailTextControllerValidator}
           keyboardType="email-address"
           autoComplete="email"
         />

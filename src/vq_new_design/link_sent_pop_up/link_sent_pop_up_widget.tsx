@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showDialog } from '../../tavrix/overlays/modal_routes';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { useModel } from '../../tavrix/model/tavrix_model';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
@@ -40,3 +41,7 @@ const styles = StyleSheet.create({
   },
   text: { textAlign: 'center' },
 });
+
+/** Shows the pop-up over the page; resolves once it has been closed. */
+export const showLinkSentPopUp = (): Promise<unknown> =>
+  showDialog({ builder: () => <LinkSentPopUpWidget /> });

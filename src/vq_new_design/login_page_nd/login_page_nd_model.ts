@@ -8,14 +8,13 @@ import {
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { LoginUserCall } from '../../backend/api_requests/api_calls';
 import { readBool, readInt, readText } from '../../backend/api_requests/response_fields';
-import { FormKey, type TextValidator } from '../../tavrix/form/form_key';
+import { FormKey, requiredText } from '../../tavrix/form/form_key';
 import { goNamedAuth, pushNamedAuth, withoutNulls } from '../../tavrix/nav/navigation_extensions';
 import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import type { TavrixTheme } from '../../tavrix/theme/tavrix_theme';
+import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
-import { FocusNode, TextEditingController } from '../../tavrix/model/text_controller';
 
 /** What the sign-in handler calls beyond the app state and the session. */
 export interface LoginPageNDServices {
@@ -30,15 +29,6 @@ const appServices: LoginPageNDServices = {
   pushNamedAuth,
 };
 
-/** What the handlers need of the page that runs them. */
-export interface LoginPageHandle {
-  mounted(): boolean;
-  /** Re-renders the page; does nothing once it is gone. */
-  safeSetState(): void;
-  /** The theme in force at the moment of the call. */
-  theme(): TavrixTheme;
-}
-
 /**
  * A message counts as a success when it holds "success" in any letter case, unless it is the
  * negative form ("unsuccessful", "Unsuccessful login"), which holds the word too.
@@ -51,13 +41,9 @@ export function isSuccessMessage(message: string | undefined): boolean {
 
 export class LoginPageNDModel extends TavrixModel {
   readonly formKey = new FormKey();
-  readonly userNameFocusNode = new FocusNode();
-  readonly userNameTextController = new TextEditingController();
-  userNameTextControllerValidator: TextValidator | undefined;
-  readonly passwordFocusNode = new FocusNode();
-  readonly passwordTextController = new TextEditingController();
+  readonly userName = this.textField({ validator: requiredText('Email is required') });
+  readonly password = this.textField({ validator: requiredText('Password is required') });
   passwordVisibility = false;
-  passwordTextControllerValidator: TextValidator | undefined;
   /** Unset until the page's first render ticks it. */
   checkboxValue: boolean | undefined;
   loginResponse: ApiCallResponse | undefined;
@@ -68,38 +54,23 @@ export class LoginPageNDModel extends TavrixModel {
 
   override initState(): void {
     const appState = TXAppState.instance;
-    this.userNameTextController.text = appState.rememberMeEmail;
-    this.passwordTextController.text = appState.rememberMePassword;
-    this.userNameTextControllerValidator = this._userNameTextControllerValidator;
-    this.passwordTextControllerValidator = this._passwordTextControllerValidator;
+    this.userName.text = appState.rememberMeEmail;
+    this.password.text = appState.rememberMePassword;
     this.passwordVisibility = false;
   }
 
-  override dispose(): void {
-    this.userNameFocusNode.dispose();
-    this.userNameTextController.dispose();
-    this.passwordFocusNode.dispose();
-    this.passwordTextController.dispose();
-  }
-
-  private readonly _userNameTextControllerValidator: TextValidator = (text) =>
-    text === '' ? 'Email is required' : undefined;
-
-  private readonly _passwordTextControllerValidator: TextValidator = (text) =>
-    text === '' ? 'Password is required' : undefined;
-
   /** Once per opening: the previous user's searches and account details are dropped. */
-  onPageStart(page: LoginPageHandle): void {
+  onPageStart(page: PageHandle): void {
     TXAppState.instance.messagelist = [];
     page.safeSetState();
     TXAppState.instance.clearUserdetailCacheKey();
   }
 
   /** The "Login" button. */
-  async login(page: LoginPageHandle): Promise<void> {
+  async login(page: PageHandle): Promise<void> {
     if (!this.formKey.validate()) return;
-    const email = this.userNameTextController.text;
-    const password = this.passwordTextController.text;
+    const email = this.userName.text;
+    const password = this.password.text;
     const response = await this.services.loginUser({ username: email, password });
     this.loginResponse = response;
     const body = response.jsonBody;
@@ -152,7 +123,7 @@ export class LoginPageNDModel extends TavrixModel {
     page.safeSetState();
   }
 
-  private showBar(page: LoginPageHandle, text: string): void {
+  private showBar(page: PageHandle, text: string): void {
     const { colors } = page.theme();
     showSnackBar({
       text,

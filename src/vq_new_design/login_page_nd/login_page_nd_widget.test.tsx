@@ -1,48 +1,26 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
-import {
-  authManager,
-  resetAuthManagerForTesting,
-} from '../../auth/custom_auth/custom_auth_manager';
+import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { MessageStruct } from '../../backend/schema/message_struct';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/memory_secure_store';
-import { setSecureStoreForTesting } from '../../platform/secure_store';
 import { AppStateNotifier } from '../../tavrix/nav/app_state_notifier';
-import { setSnackBarHost, type SnackBarOptions } from '../../tavrix/overlays/snack_bar';
+import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { LightModeTheme } from '../../tavrix/theme/tavrix_theme';
-import { wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { LoginPageNDModel, type LoginPageNDServices } from './login_page_nd_model';
 import { LoginPageNDWidget } from './login_page_nd_widget';
 
-let secrets: MemorySecureStore;
-let bars: SnackBarOptions[];
+let app: AppHarness;
 let services: jest.Mocked<LoginPageNDServices>;
 
 beforeEach(async () => {
-  setKeyValueBackendForTesting(new MemoryKeyValueBackend());
-  secrets = new MemorySecureStore();
-  setSecureStoreForTesting(secrets);
-  TXAppState.resetForTesting();
-  await TXAppState.instance.initializePersistedState();
-  resetAuthManagerForTesting();
-  await authManager().initialize();
-  AppStateNotifier.resetForTesting();
-  bars = [];
-  setSnackBarHost((bar) => bars.push(bar));
+  app = await resetAppForTesting();
   services = {
     loginUser: jest.fn(),
     goNamedAuth: jest.fn(),
     pushNamedAuth: jest.fn(),
   };
 });
-
-afterEach(() => setSnackBarHost(undefined));
 
 const answer = (statusCode: number, jsonBody?: unknown) =>
   services.loginUser.mockResolvedValue(new ApiCallResponse(jsonBody, statusCode));
@@ -57,7 +35,7 @@ const successBody = (overrides: Record<string, unknown> = {}) => ({
 
 function openPage() {
   const model = new LoginPageNDModel(services);
-  render(wrapWithModel(model, <LoginPageNDWidget />));
+  renderPage(<LoginPageNDWidget />, { model });
   return model;
 }
 
@@ -69,7 +47,7 @@ async function signIn(email: string, password: string) {
   });
 }
 
-const barTexts = () => bars.map((bar) => bar.text);
+const barTexts = () => app.bars.texts;
 
 describe('LoginPageNDWidget form', () => {
   it.each([
@@ -122,7 +100,7 @@ describe('LoginPageNDWidget sign-in answer', () => {
     expect(AppStateNotifier.instance.refreshOnAuthChange).toBe(false);
     expect(barTexts()).toEqual(['Login Successful!']);
     const light = new LightModeTheme();
-    expect(bars[0]).toMatchObject({
+    expect(app.bars.shown[0]).toMatchObject({
       textColor: light.colors.secondaryBackground,
       backgroundColor: light.colors.primaryText,
       durationMs: 4000,
@@ -221,7 +199,7 @@ describe('LoginPageNDWidget unverified phone', () => {
     expect(services.pushNamedAuth).toHaveBeenCalledWith(true, { accessToken: 'phone-token' });
     expect(authManager().authenticationToken).toBeUndefined();
     expect(TXAppState.instance.countryCode).toBe('CA');
-    expect(bars).toEqual([]);
+    expect(app.bars.shown).toEqual([]);
   });
 
   it('stores an empty region as it comes and drops an absent token', async () => {
@@ -269,7 +247,7 @@ describe('LoginPageNDWidget remember me', () => {
     answer(200, successBody());
     await signIn('dana@example.com', 'secret');
     expect(TXAppState.instance.rememberMeEmail).toBe('dana@example.com');
-    await waitFor(() => expect(secrets.entries.get('tx_rememberMePassword')).toBe('secret'));
+    await waitFor(() => expect(app.secrets.entries.get('tx_rememberMePassword')).toBe('secret'));
   });
 
   it('empties the pair after a sign-in with the box unticked', async () => {

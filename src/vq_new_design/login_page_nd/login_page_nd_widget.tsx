@@ -1,35 +1,26 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { pushNamed } from '../../tavrix/nav/navigation';
 import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
-import { useModel, useMounted, useSafeSetState } from '../../tavrix/model/tavrix_model';
+import { usePageHandle } from '../../tavrix/model/page_handle';
+import { useModel } from '../../tavrix/model/tavrix_model';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
-import { LoginPageNDModel, type LoginPageHandle } from './login_page_nd_model';
+import { LoginPageNDModel } from './login_page_nd_model';
 import { RememberMeCheckbox } from './remember_me_checkbox';
 
 export function LoginPageNDWidget() {
   const model = useModel(() => new LoginPageNDModel());
-  const safeSetState = useSafeSetState();
-  const mounted = useMounted();
+  const page = usePageHandle();
   const theme = useTavrixTheme();
-  const themeInForce = useRef(theme);
-  useEffect(() => {
-    themeInForce.current = theme;
-  });
 
   // Ticked at every opening of the page, whatever was chosen the last time.
   model.checkboxValue ??= true;
-
-  const page = useMemo<LoginPageHandle>(
-    () => ({ mounted, safeSetState: () => safeSetState(), theme: () => themeInForce.current }),
-    [mounted, safeSetState],
-  );
 
   useEffect(() => {
     model.onPageStart(page);
@@ -48,10 +39,8 @@ export function LoginPageNDWidget() {
         <TXTextFormField
           testID="login-email"
           label="Email"
-          controller={model.userNameTextController}
-          focusNode={model.userNameFocusNode}
+          field={model.userName}
           formKey={model.formKey}
-          validator={model.userNameTextControllerValidator}
           keyboardType="email-address"
           autoComplete="email"
         />
@@ -60,10 +49,8 @@ export function LoginPageNDWidget() {
         <TXTextFormField
           testID="login-password"
           label="Password"
-          controller={model.passwordTextController}
-          focusNode={model.passwordFocusNode}
+          field={model.password}
           formKey={model.formKey}
-          validator={model.passwordTextControllerValidator}
           obscureText={!model.passwordVisibility}
           autoComplete="password"
           suffix={
@@ -72,7 +59,7 @@ export function LoginPageNDWidget() {
               focusable={false}
               accessibilityLabel={model.passwordVisibility ? 'Hide password' : 'Show password'}
               onPress={() =>
-                safeSetState(() => {
+                page.safeSetState(() => {
                   model.passwordVisibility = !model.passwordVisibility;
                 })
               }
@@ -96,7 +83,7 @@ export function LoginPageNDWidget() {
           label="Remember me"
           value={model.checkboxValue}
           onChanged={(value) =>
-            safeSetState(() => {
+            page.safeSetState(() => {
               model.checkboxValue = value;
             })
           }

@@ -2,17 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
 import { config } from '../../config';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
+import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { launchURL } from '../../tavrix/util/tavrix_util';
 import { emailLink, messengerLink } from './messanger_choice_model';
 import { MessangerChoiceWidget } from './messanger_choice_widget';
 
 jest.mock('../../tavrix/util/tavrix_util', () => ({ launchURL: jest.fn() }));
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
-
 const launch = launchURL as jest.MockedFunction<typeof launchURL>;
 
 /** The decoded value of each query parameter of a link. */
@@ -57,9 +52,7 @@ describe('contact links', () => {
 describe('MessangerChoiceWidget', () => {
   beforeEach(async () => {
     launch.mockReset();
-    setKeyValueBackendForTesting(new MemoryKeyValueBackend());
-    TXAppState.resetForTesting();
-    await TXAppState.instance.initializePersistedState();
+    await resetAppForTesting();
     TXAppState.instance.userEmail = 'demo@quillet.test';
   });
 

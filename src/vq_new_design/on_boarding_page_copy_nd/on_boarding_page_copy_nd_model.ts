@@ -1,5 +1,6 @@
 import { TXAppState } from '../../app_state';
 import { goNamed, pushNamed } from '../../tavrix/nav/navigation';
+import type { PageHandle } from '../../tavrix/model/page_handle';
 import { PageController } from '../../tavrix/model/page_controller';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 
@@ -14,20 +15,11 @@ const appServices: OnBoardingPageCopyNDServices = {
 };
 
 export class OnBoardingPageCopyNDModel extends TavrixModel {
-  private controller: PageController | undefined;
+  /** The pager of the four slides, at the first slide. */
+  readonly pageViewController = this.owns(new PageController(0));
 
   constructor(private readonly services: OnBoardingPageCopyNDServices = appServices) {
     super();
-  }
-
-  /** The pager of the four slides, made on first use at the first slide. */
-  get pageViewController(): PageController {
-    this.controller ??= new PageController(0);
-    return this.controller;
-  }
-
-  override dispose(): void {
-    this.controller?.dispose();
   }
 
   /** Once the onboarding has been seen, the sign-in page comes straight over it. */
@@ -36,7 +28,7 @@ export class OnBoardingPageCopyNDModel extends TavrixModel {
   }
 
   /** "Done": the onboarding leaves the stack for the sign-in page and is not shown again. */
-  done(page: { safeSetState(): void }): void {
+  done(page: PageHandle): void {
     this.services.goNamed('LoginPageND');
     TXAppState.instance.isOnboardShow = true;
     page.safeSetState();

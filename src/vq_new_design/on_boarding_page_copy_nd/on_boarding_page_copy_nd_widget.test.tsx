@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
-import { wrapWithModel } from '../../tavrix/model/tavrix_model';
+import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import {
   OnBoardingPageCopyNDModel,
   type OnBoardingPageCopyNDServices,
@@ -15,20 +11,19 @@ import { OnBoardingPageCopyNDWidget } from './on_boarding_page_copy_nd_widget';
 const SLIDE_2 = 'You’ll be asked to create an account.';
 const SLIDE_4 = /^You can then create searches on the home page!/;
 
+let app: AppHarness;
 let services: jest.Mocked<OnBoardingPageCopyNDServices>;
 
 beforeEach(async () => {
+  app = await resetAppForTesting();
   jest.useFakeTimers();
-  setKeyValueBackendForTesting(new MemoryKeyValueBackend());
-  TXAppState.resetForTesting();
-  await TXAppState.instance.initializePersistedState();
   services = { goNamed: jest.fn(), pushNamed: jest.fn().mockResolvedValue(undefined) };
 });
 
 afterEach(() => jest.useRealTimers());
 
 function openOnboarding() {
-  render(wrapWithModel(new OnBoardingPageCopyNDModel(services), <OnBoardingPageCopyNDWidget />));
+  renderPage(<OnBoardingPageCopyNDWidget />, { model: new OnBoardingPageCopyNDModel(services) });
   fireEvent(screen.getByTestId('onboarding-pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
   });
@@ -60,8 +55,7 @@ describe('OnBoardingPageCopyNDWidget', () => {
     expect(services.goNamed).toHaveBeenCalledWith('LoginPageND');
     expect(services.pushNamed).not.toHaveBeenCalled();
     // Kept for the next start of the app.
-    TXAppState.resetForTesting();
-    await TXAppState.instance.initializePersistedState();
+    await resetAppForTesting({ device: app.device, secrets: app.secrets });
     expect(TXAppState.instance.isOnboardShow).toBe(true);
   });
 

@@ -26,7 +26,8 @@ import {
 } from '../../tavrix/model/animations';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
-import { useModel, useSafeSetState } from '../../tavrix/model/tavrix_model';
+import { usePageHandle } from '../../tavrix/model/page_handle';
+import { useModel } from '../../tavrix/model/tavrix_model';
 import { TavrixIconButton } from '../../tavrix/widgets/tavrix_icon_button';
 import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
@@ -84,7 +85,7 @@ type OnboardingAnimations = ReturnType<typeof onboardingAnimations>;
 
 export function OnBoardingPageCopyNDWidget() {
   const model = useModel(() => new OnBoardingPageCopyNDModel());
-  const safeSetState = useSafeSetState();
+  const page = usePageHandle();
   const theme = useTavrixTheme();
   const small = useIsSmallScreen();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
@@ -245,7 +246,7 @@ export function OnBoardingPageCopyNDWidget() {
         <TXButtonWidget
           testID="onboarding-done"
           text="Done"
-          onPressed={() => model.done({ safeSetState: () => safeSetState() })}
+          onPressed={() => model.done(page)}
           options={{
             color: ACCENT_BLUE,
             padding: { paddingHorizontal: 24 },
@@ -289,7 +290,7 @@ export function OnBoardingPageCopyNDWidget() {
           inactiveColor={theme.colors.accent1}
           onDotPressed={async (index) => {
             await controller.animateToPage(index, { durationMs: 500, easing: Easing.ease });
-            safeSetState();
+            page.safeSetState();
           }}
         />
       </Align>

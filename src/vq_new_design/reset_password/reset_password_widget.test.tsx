@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPage } from '../../tavrix/testing/app_harness';
 import { ResetPasswordWidget } from './reset_password_widget';
 
 const MESSAGES = /^Please enter (password|a confirm password)$/;
@@ -11,7 +12,7 @@ describe('ResetPasswordWidget', () => {
     ['', 'new-secret', ['Please enter password']],
     ['new-secret', 'another-secret', []],
   ])('new %j and confirmation %j show %j', async (password, confirmation, messages) => {
-    render(<ResetPasswordWidget />);
+    renderPage(<ResetPasswordWidget />);
     fireEvent.changeText(screen.getByLabelText('New password'), password);
     fireEvent.changeText(screen.getByLabelText('Confirm new password'), confirmation);
     await act(async () => {

@@ -18,10 +18,8 @@ export function ResetPasswordWidget() {
       <View style={styles.field}>
         <TXTextFormField
           label="New password"
-          controller={model.passwordTextController}
-          focusNode={model.passwordFocusNode}
+          field={model.password}
           formKey={model.formKey}
-          validator={model.passwordTextControllerValidator}
           obscureText
           autoComplete="new-password"
         />
@@ -29,10 +27,8 @@ export function ResetPasswordWidget() {
       <View style={styles.field}>
         <TXTextFormField
           label="Confirm new password"
-          controller={model.confirmPasswordTextController}
-          focusNode={model.confirmPasswordFocusNode}
+          field={model.confirmPassword}
           formKey={model.formKey}
-          validator={model.confirmPasswordTextControllerValidator}
           obscureText
           autoComplete="new-password"
         />

@@ -1,28 +1,22 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
-import {
-  MemoryKeyValueBackend,
-  setKeyValueBackendForTesting,
-} from '../../platform/key_value_store';
-import { wrapWithModel } from '../../tavrix/model/tavrix_model';
+import { renderPage, resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { SpalshPageNDModel, type SpalshPageNDServices } from './spalsh_page_nd_model';
 import { SpalshPageNDWidget } from './spalsh_page_nd_widget';
 
 let services: jest.Mocked<SpalshPageNDServices>;
 
 beforeEach(async () => {
+  await resetAppForTesting();
   jest.useFakeTimers();
-  setKeyValueBackendForTesting(new MemoryKeyValueBackend());
-  TXAppState.resetForTesting();
-  await TXAppState.instance.initializePersistedState();
   services = { setDarkModeSetting: jest.fn(), goNamed: jest.fn() };
 });
 
 afterEach(() => jest.useRealTimers());
 
 const openSplash = () =>
-  render(wrapWithModel(new SpalshPageNDModel(services), <SpalshPageNDWidget />));
+  renderPage(<SpalshPageNDWidget />, { model: new SpalshPageNDModel(services) });
 
 describe('SpalshPageNDWidget', () => {
   it.each([

@@ -1,4 +1,3 @@
-/** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { debugLog } from '../../tavrix/util/debug_log';
 import { TXUploadedFile } from '../../tavrix/util/value_types';
 import { refusedBase, RecordingServer } from '../test_support/recording_server';

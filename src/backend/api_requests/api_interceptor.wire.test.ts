@@ -1,4 +1,3 @@
-/** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
 import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
@@ -10,7 +9,6 @@ import { ApiCallType, ApiManager, type ApiCallOptions } from './api_manager';
 
 const steps: string[] = [];
 
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 jest.mock('../../tavrix/nav/navigator_key', () => ({ navigatorKey: { isReady: jest.fn() } }));
 jest.mock('../../tavrix/overlays/snack_bar', () => ({
   showSnackBar: jest.fn(() => steps.push('snackBar')),

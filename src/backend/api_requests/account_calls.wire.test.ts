@@ -1,4 +1,3 @@
-/** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { config } from '../../config';
 import { refusedBase, requestSummary, serveSettingsFrom } from '../test_support/recording_server';
 import type { ApiCallResponse } from './api_call_response';
@@ -18,8 +17,6 @@ import {
   VerifyphoneCall,
   VerifyphoneCodeCall,
 } from './api_calls';
-
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 const server = serveSettingsFrom((base) => ({ apiBaseUrl: base, geoIpBaseUrl: `${base}/geo` }));
 

@@ -1,4 +1,3 @@
-/** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { SaveSearchesStruct } from '../schema/save_searches_struct';
 import { requestSummary, serveSettingsFrom } from '../test_support/recording_server';
 import type { ApiCallResponse } from './api_call_response';
@@ -18,8 +17,6 @@ import {
   SearchTemplatesCall,
   UpdateSearchDataCall,
 } from './api_calls';
-
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 const server = serveSettingsFrom((base) => ({
   apiBaseUrl: base,

@@ -1,9 +1,6 @@
-/** @jest-environment ./src/backend/test_support/wire_environment.js */
 import { refusedBase, serveSettingsFrom } from '../../backend/test_support/recording_server';
 import { config } from '../../config';
 import { unblock } from './unblock';
-
-jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
 const server = serveSettingsFrom((base) => ({ apiBaseUrl: base }));
 

@@ -1,0 +1,4 @@
+// The address that the journeys' build of the app sends its API, place and geolocation
+// requests to. No such host exists (the name is reserved never to resolve): each journey file
+// routes it to its own stub service, so files run side by side without sharing state.
+export const SERVICE_ORIGIN = 'http://quillet-stub.invalid';

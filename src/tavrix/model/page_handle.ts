@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+
+import type { TavrixTheme } from '../theme/tavrix_theme';
+import { useTavrixTheme } from '../theme/theme_context';
+import { useMounted, useSafeSetState } from './tavrix_model';
+import { useLatest } from './use_latest';
+
+/**
+ * What a model's handlers need of the page or sheet that runs them. Handlers take it as an
+ * argument, so a test can hand them a plain object instead of rendering the page.
+ */
+export interface PageHandle {
+  /** Whether the page is still shown, readable after an await. */
+  mounted(): boolean;
+  /** Runs `change` and re-renders the page; does nothing at all once the page is gone. */
+  safeSetState(change?: () => void): void;
+  /** The theme in force at the moment of the call, not at the render that made the handle. */
+  theme(): TavrixTheme;
+}
+
+/** The handle of the calling page or sheet; the same object for as long as it is mounted. */
+export function usePageHandle(): PageHandle {
+  const mounted = useMounted();
+  const safeSetState = useSafeSetState();
+  const theme = useLatest(useTavrixTheme());
+  return useMemo(
+    () => ({ mounted, safeSetState, theme: () => theme.current }),
+    [mounted, safeSetState, theme],
+  );
+}

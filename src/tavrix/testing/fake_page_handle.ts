@@ -1,0 +1,37 @@
+import type { PageHandle } from '../model/page_handle';
+import { LightModeTheme, type TavrixTheme } from '../theme/tavrix_theme';
+
+/** A page handle without a page: it counts its rebuilds and can be told that the page went. */
+export interface FakePageHandle extends PageHandle {
+  /** How many times `safeSetState` re-rendered while the page was shown. */
+  readonly rebuilds: number;
+  /** From now on the page is gone: `mounted` answers false and `safeSetState` does nothing. */
+  unmount(): void;
+  /** The theme that `theme` answers from now on. */
+  setTheme(theme: TavrixTheme): void;
+}
+
+/** A handle for calling a model's handlers without rendering; light theme unless given. */
+export function fakePageHandle(theme: TavrixTheme = new LightModeTheme()): FakePageHandle {
+  let shown = true;
+  let current = theme;
+  let rebuilds = 0;
+  return {
+    mounted: () => shown,
+    safeSetState(change) {
+      if (!shown) return;
+      change?.();
+      rebuilds += 1;
+    },
+    theme: () => current,
+    get rebuilds() {
+      return rebuilds;
+    },
+    unmount() {
+      shown = false;
+    },
+    setTheme(next) {
+      current = next;
+    },
+  };
+}
