@@ -44,6 +44,8 @@ describe('TXButtonWidget press', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('button-progress')).toBeTruthy();
     expect(screen.queryByText('Sign In')).toBeNull();
+    // The busy button keeps its name for screen readers.
+    expect(screen.getByRole('button', { name: 'Sign In', busy: true })).toBeTruthy();
 
     await act(async () => action.resolve());
     expect(screen.getByText('Sign In')).toBeTruthy();

@@ -77,6 +77,8 @@ export function TXButtonWidget({ text, onPressed, options, testID }: TXButtonWid
       <Pressable
         testID={testID}
         role="button"
+        // The progress circle that stands in for the label while the action runs has no text.
+        aria-label={text}
         aria-disabled={disabled}
         aria-busy={loading}
         disabled={disabled}
