@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, stub } from './harness.mjs';
+import { expectAccessible, journey, stub } from './harness.mjs';
 import { DEMO, openSignIn } from './sign_in_support.mjs';
 
 const LINK_SENT = /^Please check your email inbox for an update link/;
@@ -18,8 +18,10 @@ async function send(page, email) {
 
 journey('"Forgot Password?" sends the link and returns to sign-in', async ({ page }) => {
   await openForgotPassword(page);
+  await expectAccessible(page);
   await send(page, DEMO.email);
   await page.getByText(LINK_SENT).waitFor();
+  await expectAccessible(page);
 
   // A tap outside the pop-up closes it, and the page with it.
   await page.mouse.click(20, 820);

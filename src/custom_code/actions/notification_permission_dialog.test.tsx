@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TXAppState } from '../../app_state';
 import { OverlayHost } from '../../tavrix/overlays/overlay_host';
 import { resetAppForTesting } from '../../tavrix/testing/app_harness';
+import { fakePageHandle } from '../../tavrix/testing/fake_page_handle';
 import { offerNotificationSettings } from './notification_permission_dialog';
 import { openAppsetting } from './open_appsetting';
 
@@ -17,21 +18,21 @@ beforeEach(async () => {
   render(<OverlayHost />);
 });
 
-/** Starts the offer as a page would and returns its end and the page's rebuild count. */
+/** Starts the offer as a page would and returns its end and the page. */
 function offer() {
-  const rebuild = jest.fn();
+  const page = fakePageHandle();
   let done: Promise<void> = Promise.resolve();
   act(() => {
-    done = offerNotificationSettings(rebuild);
+    done = offerNotificationSettings(page);
   });
-  return { done, rebuild };
+  return { done, page };
 }
 
 describe('offerNotificationSettings', () => {
   it('marks the dialog shown and rebuilds the page before it asks', async () => {
-    const { done, rebuild } = offer();
+    const { done, page } = offer();
     expect(TXAppState.instance.notificationDialogShown).toBe(1);
-    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(page.rebuilds).toBe(1);
     expect(screen.getByText('Notification Permission')).toBeOnTheScreen();
     expect(screen.getByText(CONTENT)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Turn On' }));
@@ -57,7 +58,7 @@ describe('offerNotificationSettings', () => {
     await act(() => first.done);
     const second = offer();
     await act(() => second.done);
-    expect(second.rebuild).not.toHaveBeenCalled();
+    expect(second.page.rebuilds).toBe(0);
     expect(screen.queryByText(CONTENT)).toBeNull();
     expect(openAppsetting).not.toHaveBeenCalled();
   });

@@ -1,19 +1,20 @@
 import { TXAppState } from '../../app_state';
+import type { PageHandle } from '../../tavrix/model/page_handle';
 import { showAlertDialog } from '../../tavrix/overlays/alert_dialog';
 import { openAppsetting } from './open_appsetting';
 
 /**
  * The answer to a notification permission that is permanently denied, shared by the home,
  * results and settings pages: at most once per run of the app (whichever page comes first),
- * an alert offers the app's system settings page. `rebuild` re-renders the calling page once
- * the app state notes the dialog as shown. Resolves when the dialog has closed and, after
- * "Turn On", the settings have been asked to open.
+ * an alert offers the app's system settings page. The calling page re-renders once the app
+ * state notes the dialog as shown. Resolves when the dialog has closed and, after "Turn On",
+ * the settings have been asked to open.
  */
-export async function offerNotificationSettings(rebuild: () => void): Promise<void> {
+export async function offerNotificationSettings(page: PageHandle): Promise<void> {
   const appState = TXAppState.instance;
   if (appState.notificationDialogShown !== 0) return;
   appState.notificationDialogShown = 1;
-  rebuild();
+  page.safeSetState();
   const turnOn = await showAlertDialog({
     title: 'Notification Permission',
     content:

@@ -21,7 +21,8 @@ export interface CountryChooserProps {
 export function CountryChooser({ visible, onChoose, onDismiss }: CountryChooserProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss}>
+      {/* Back closes the dialog for screen readers; the backdrop is for a tap beside it. */}
+      <Pressable accessible={false} style={styles.backdrop} onPress={onDismiss}>
         {/* A new list for each opening starts with an empty search. */}
         {visible ? <CountryList onChoose={onChoose} /> : null}
       </Pressable>
@@ -36,6 +37,7 @@ function CountryList({ onChoose }: { onChoose: (country: PhoneCountry) => void }
   return (
     // Taps inside the dialog stay in it instead of reaching the backdrop.
     <Pressable
+      accessible={false}
       style={[styles.dialog, { backgroundColor: theme.colors.secondaryBackground }]}
       onPress={() => undefined}
     >
@@ -58,7 +60,13 @@ function CountryList({ onChoose }: { onChoose: (country: PhoneCountry) => void }
         keyExtractor={(country) => country.isoCode}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item: country }) => (
-          <Pressable testID={country.isoCode} style={styles.row} onPress={() => onChoose(country)}>
+          <Pressable
+            testID={country.isoCode}
+            role="button"
+            accessibilityLabel={`${country.name} +${country.dialCode}`}
+            style={styles.row}
+            onPress={() => onChoose(country)}
+          >
             <Text style={styles.flag}>{country.flag}</Text>
             <Text style={[theme.bodyText1, styles.name]}>{country.name}</Text>
             <Text style={theme.bodyText1}>{`+${country.dialCode}`}</Text>

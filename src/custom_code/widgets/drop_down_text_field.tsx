@@ -69,6 +69,8 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
       </Text>
       <Pressable
         testID="template-box"
+        role="button"
+        aria-expanded={panelShown}
         onPress={() => model.onTemplateBoxTapped()}
         onLayout={(event) => setBoxTop(event.nativeEvent.layout.y)}
         style={[

@@ -1,11 +1,21 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { fakePageHandle } from '../testing/fake_page_handle';
 import { ThemeModeContext } from '../theme/theme_context';
-import type { ThemeMode } from '../theme/tavrix_theme';
+import { DarkModeTheme, LightModeTheme, type ThemeMode } from '../theme/tavrix_theme';
 import { usePageHandle, type PageHandle } from './page_handle';
 
-/** The handle as each commit of the page saw it. */
+/** One page and its handle, and what a test needs to change around it. */
+interface OpenedPage {
+  page: PageHandle;
+  /** How many times the page has been drawn. */
+  draws(): number;
+  switchTo(mode: ThemeMode): void;
+  unmount(): void;
+}
+
+/** The handle as each commit of the rendered page saw it. */
 let handles: PageHandle[];
 
 function Page() {
@@ -22,35 +32,60 @@ const inMode = (mode: ThemeMode) => (
   </ThemeModeContext.Provider>
 );
 
-beforeEach(() => {
+function renderedPage(): OpenedPage {
   handles = [];
-});
+  const { rerender, unmount } = render(inMode('light'));
+  return {
+    page: handles[0]!,
+    draws: () => handles.length,
+    switchTo: (mode) => rerender(inMode(mode)),
+    unmount,
+  };
+}
 
-describe('usePageHandle', () => {
-  it('is one object for the life of the page, whose theme is the one in force at each call', () => {
-    const { rerender } = render(inMode('light'));
-    const page = handles[0]!;
+function fakePage(): OpenedPage {
+  const page = fakePageHandle();
+  return {
+    page,
+    draws: () => page.rebuilds + 1,
+    switchTo: (mode) => page.setTheme(mode === 'dark' ? new DarkModeTheme() : new LightModeTheme()),
+    unmount: () => page.unmount(),
+  };
+}
+
+// The fake stands in for the real handle in handler tests, so both keep the same promises.
+describe.each([
+  ['usePageHandle', renderedPage],
+  ['fakePageHandle', fakePage],
+])('%s', (_name, open) => {
+  it('answers the theme in force at each call, not at the render that made it', () => {
+    const { page, switchTo } = open();
     expect(page.theme().brightness).toBe('light');
-
-    rerender(inMode('dark'));
-    act(() => page.safeSetState());
-    expect(new Set(handles)).toEqual(new Set([page]));
+    act(() => switchTo('dark'));
     expect(page.theme().brightness).toBe('dark');
   });
 
-  it('updates while mounted, and neither changes nor re-renders once the page is gone', () => {
-    const { unmount } = render(inMode('light'));
-    const page = handles[0]!;
+  it('updates while mounted, and neither changes nor redraws once the page is gone', () => {
+    const { page, draws, unmount } = open();
     const change = jest.fn();
-    const before = handles.length;
+    const before = draws();
     act(() => page.safeSetState(change));
     expect(change).toHaveBeenCalledTimes(1);
-    expect(handles).toHaveLength(before + 1);
+    expect(draws()).toBe(before + 1);
     expect(page.mounted()).toBe(true);
 
-    unmount();
+    act(() => unmount());
     expect(page.mounted()).toBe(false);
     act(() => page.safeSetState(change));
     expect(change).toHaveBeenCalledTimes(1);
+    expect(draws()).toBe(before + 1);
   });
+});
+
+it('is one object for the life of the page', () => {
+  const { page, switchTo } = renderedPage();
+  act(() => switchTo('dark'));
+  act(() => page.safeSetState());
+  expect(new Set(handles)).toEqual(new Set([page]));
+  expect(handles.length).toBeGreaterThan(2);
 });

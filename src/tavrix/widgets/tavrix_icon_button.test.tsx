@@ -12,6 +12,7 @@ describe('TavrixIconButton', () => {
     render(
       <TavrixIconButton
         testID="back"
+        accessibilityLabel="Back"
         icon={<Text testID="glyph">{'<'}</Text>}
         borderRadius={20}
         buttonSize={40}
@@ -34,6 +35,7 @@ describe('TavrixIconButton', () => {
     render(
       <TavrixIconButton
         testID="close"
+        accessibilityLabel="Close"
         icon={{ family: 'MaterialIcons', name: 'close', size: 24, color: '#14181B' }}
         borderRadius={8}
         buttonSize={44}

@@ -19,7 +19,8 @@ export interface TavrixIconButtonProps {
   borderWidth: number;
   onPressed: () => unknown;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the button does, for screen readers: an icon has no text to name it. */
+  accessibilityLabel: string;
 }
 
 /**

@@ -22,7 +22,9 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// The progress circle is hidden from screen readers, which hear the busy button instead.
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 /** Lays the label out at `width`, as the native layout pass would. */
 function layOutLabel(width: number) {
@@ -42,10 +44,10 @@ describe('TXButtonWidget press', () => {
     fireEvent.press(screen.getByTestId('button'));
     fireEvent.press(screen.getByTestId('button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('button-progress')).toBeTruthy();
+    expect(screen.getByTestId('button-progress', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Sign In')).toBeNull();
-    // The busy button keeps its name for screen readers.
-    expect(screen.getByRole('button', { name: 'Sign In', busy: true })).toBeTruthy();
+    // Without its label on screen the button still says what it does, and that it is busy.
+    expect(screen.getByRole('button', { name: 'Sign In', busy: true })).toBeOnTheScreen();
 
     await act(async () => action.resolve());
     expect(screen.getByText('Sign In')).toBeTruthy();
@@ -74,7 +76,7 @@ describe('TXButtonWidget press', () => {
       await expect(pressed).rejects.toBe(failure);
     });
     expect(screen.getByText('Save')).toBeTruthy();
-    expect(screen.queryByTestId('button-progress')).toBeNull();
+    expect(screen.queryByTestId('button-progress', { includeHiddenElements: true })).toBeNull();
   });
 
   it('leaves an unmounted button alone when its action ends', async () => {
@@ -107,7 +109,7 @@ describe('TXButtonWidget looks', () => {
     expect(styleOf('button').backgroundColor).toBe(background);
     expect(styleOf('button-label').color).toBe(labelColor);
     fireEvent.press(screen.getByTestId('button'));
-    expect(screen.queryByTestId('button-progress')).toBeNull();
+    expect(screen.queryByTestId('button-progress', { includeHiddenElements: true })).toBeNull();
   });
 
   it('ignores the disabled colours while enabled', () => {

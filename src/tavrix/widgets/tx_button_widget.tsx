@@ -77,7 +77,7 @@ export function TXButtonWidget({ text, onPressed, options, testID }: TXButtonWid
       <Pressable
         testID={testID}
         role="button"
-        // The progress circle that stands in for the label while the action runs has no text.
+        // The label stays the button's name while the progress circle stands in for it.
         aria-label={text}
         aria-disabled={disabled}
         aria-busy={loading}
@@ -99,6 +99,8 @@ export function TXButtonWidget({ text, onPressed, options, testID }: TXButtonWid
         {loading ? (
           <View
             testID={testID && `${testID}-progress`}
+            // The button itself says it is busy.
+            aria-hidden
             style={[
               styles.progressBox,
               { width: options.width === undefined && label ? labelWidth : undefined },
