@@ -7,7 +7,12 @@ import { LOADING_ANIMATION } from './loading_animation';
 export function CircularIndicator() {
   return (
     <View style={styles.clip} testID="circular-indicator">
-      <Image source={LOADING_ANIMATION} style={styles.image} contentFit="contain" />
+      <Image
+        source={LOADING_ANIMATION}
+        accessibilityLabel="Loading"
+        style={styles.image}
+        contentFit="contain"
+      />
     </View>
   );
 }

@@ -57,7 +57,8 @@ export function MessangerChoiceWidget({ message, subject, onClose }: MessangerCh
           style={[styles.tile, { backgroundColor: theme.colors.secondaryBackground }]}
           onPress={() => closeAndOpen(onClose, messengerLink(message, userEmail))}
         >
-          <Image source={MESSENGER_LOGO} style={styles.messengerLogo} contentFit="contain" />
+          {/* The tile's name says it all: the logo is decoration. */}
+          <Image source={MESSENGER_LOGO} alt="" style={styles.messengerLogo} contentFit="contain" />
         </Pressable>
         <Pressable
           testID="email-tile"
@@ -66,7 +67,7 @@ export function MessangerChoiceWidget({ message, subject, onClose }: MessangerCh
           style={[styles.tile, { backgroundColor: theme.colors.secondaryBackground }]}
           onPress={() => closeAndOpen(onClose, emailLink(message, subject, userEmail))}
         >
-          <Image source={EMAIL_LOGO} style={styles.emailLogo} contentFit="cover" />
+          <Image source={EMAIL_LOGO} alt="" style={styles.emailLogo} contentFit="cover" />
         </Pressable>
       </View>
     </View>
