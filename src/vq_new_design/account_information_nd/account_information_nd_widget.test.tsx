@@ -67,9 +67,9 @@ describe('the account details', () => {
     let arrive: (response: ApiCallResponse) => void = () => undefined;
     details.mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
     await openPage();
-    expect(screen.getByTestId('account-loading')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => arrive(new ApiCallResponse({ data: { email: 'a@b.test' } }, 200)));
-    expect(screen.queryByTestId('account-loading')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('account-email')).toHaveTextContent('a@b.test');
   });
 

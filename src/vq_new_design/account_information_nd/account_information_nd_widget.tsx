@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -13,7 +12,7 @@ import {
 
 import { useTXAppState } from '../../app_state';
 import { UserdetailsCall } from '../../backend/api_requests/api_calls';
-import { LOADING_ANIMATION } from '../../custom_code/widgets/loading_animation';
+import { LoaderWidget } from '../../custom_code/widgets/loader_widget';
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel, type FormFieldController } from '../../tavrix/model/tavrix_model';
 import { refuseBackNavigation, useBackGuard } from '../../tavrix/nav/back_guard';
@@ -152,12 +151,7 @@ export function AccountInformationNDWidget() {
         content
       ) : (
         <View style={styles.loading}>
-          <Image
-            testID="account-loading"
-            source={LOADING_ANIMATION}
-            style={styles.loadingImage}
-            contentFit="contain"
-          />
+          <LoaderWidget />
         </View>
       )}
     </>,
@@ -197,5 +191,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   end: { flex: 1, textAlign: 'right' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingImage: { width: 80, height: 80 },
 });

@@ -58,8 +58,10 @@ const unblockButtons = (name: 'sellers' | 'locations') =>
 async function pressUnblock(name: string) {
   fireEvent.press(screen.getByRole('button', { name: `Unblock ${name}` }));
   expect(screen.getByTestId('loader')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 2000 });
-  await waitFor(() => expect(screen.queryByTestId('blocked-loading')).toBeNull());
+  // The loader dialog closes and the tab's loading image gives way to the new list.
+  await waitFor(() => expect(screen.queryAllByTestId('loader')).toHaveLength(0), {
+    timeout: 2000,
+  });
 }
 
 describe('the two lists', () => {
@@ -76,9 +78,9 @@ describe('the two lists', () => {
     sellers.mockReturnValue(new Promise(() => undefined));
     locations.mockReturnValue(new Promise(() => undefined));
     await openPage();
-    expect(within(tab('sellers')).getByTestId('blocked-loading')).toBeTruthy();
+    expect(within(tab('sellers')).getByTestId('loader')).toBeTruthy();
     expect(
-      within(tab('locations')).getByTestId('blocked-loading', { includeHiddenElements: true }),
+      within(tab('locations')).getByTestId('loader', { includeHiddenElements: true }),
     ).toBeTruthy();
   });
 
@@ -207,7 +209,7 @@ describe('pull to refresh', () => {
     await act(async () => undefined);
     expect(sellers).toHaveBeenCalledTimes(2);
     expect(locations).toHaveBeenCalledTimes(1);
-    expect(within(tab('sellers')).getByTestId('blocked-loading')).toBeTruthy();
+    expect(within(tab('sellers')).getByTestId('loader')).toBeTruthy();
 
     await act(async () => arrive(answer({ data: [{ id: 11, seller_id: 'marketfan123' }] })));
     await waitFor(() =>

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -13,7 +12,7 @@ import {
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { AllBlockSellersCall, BlockedLocationsCall } from '../../backend/api_requests/api_calls';
-import { LOADING_ANIMATION } from '../../custom_code/widgets/loading_animation';
+import { LoaderWidget } from '../../custom_code/widgets/loader_widget';
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel, wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
@@ -194,12 +193,7 @@ function TabList({
         </ScrollView>
       ) : (
         <View style={styles.loading}>
-          <Image
-            testID="blocked-loading"
-            source={LOADING_ANIMATION}
-            style={styles.loadingImage}
-            contentFit="contain"
-          />
+          <LoaderWidget />
         </View>
       )}
     </View>
@@ -239,7 +233,6 @@ const styles = StyleSheet.create({
   sellers: { paddingVertical: 13, rowGap: 15 },
   locations: { paddingTop: 13, paddingBottom: 13, rowGap: 15 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingImage: { width: 80, height: 80 },
   row: {
     marginHorizontal: 13,
     minHeight: 50,
