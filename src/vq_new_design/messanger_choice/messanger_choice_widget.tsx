@@ -57,8 +57,13 @@ export function MessangerChoiceWidget({ message, subject, onClose }: MessangerCh
           style={[styles.tile, { backgroundColor: theme.colors.secondaryBackground }]}
           onPress={() => closeAndOpen(onClose, messengerLink(message, userEmail))}
         >
-          {/* The tile's name says it all: the logo is decoration. */}
-          <Image source={MESSENGER_LOGO} alt="" style={styles.messengerLogo} contentFit="contain" />
+          {/* The tiles' names say it all: the logos are decoration, with empty alternative texts. */}
+          <Image
+            source={MESSENGER_LOGO}
+            accessibilityLabel=""
+            style={styles.messengerLogo}
+            contentFit="contain"
+          />
         </Pressable>
         <Pressable
           testID="email-tile"
@@ -67,7 +72,12 @@ export function MessangerChoiceWidget({ message, subject, onClose }: MessangerCh
           style={[styles.tile, { backgroundColor: theme.colors.secondaryBackground }]}
           onPress={() => closeAndOpen(onClose, emailLink(message, subject, userEmail))}
         >
-          <Image source={EMAIL_LOGO} alt="" style={styles.emailLogo} contentFit="cover" />
+          <Image
+            source={EMAIL_LOGO}
+            accessibilityLabel=""
+            style={styles.emailLogo}
+            contentFit="cover"
+          />
         </Pressable>
       </View>
     </View>
