@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -8,8 +9,9 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type TextStyle,
 } from 'react-native';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import { TabView, type Route } from 'react-native-tab-view';
 
 import { AllBlockSellersCall, BlockedLocationsCall } from '../../backend/api_requests/api_calls';
 import { LoaderWidget } from '../../custom_code/widgets/loader_widget';
@@ -19,7 +21,9 @@ import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { updateSpecialWords } from '../../tavrix/util/custom_functions';
+import { usePagerScrollGuard } from '../../tavrix/widgets/pager_scroll_guard';
 import { BackAppBar } from '../back_app_bar/back_app_bar';
+import { BlockedTabBar } from './blocked_tab_bar';
 import type { NoDataFoundNDModel } from '../no_data_found_nd/no_data_found_nd_model';
 import { NoDataFoundNDWidget } from '../no_data_found_nd/no_data_found_nd_widget';
 import {
@@ -27,6 +31,9 @@ import {
   listedLocations,
   type ListRequest,
 } from './blocked_sellers_and_location_nd_model';
+
+// A seller id is one long word; browsers, unlike the phone, keep such a word on one line.
+const LONG_WORDS_WRAP = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
 
 const TABS: Route[] = [
   { key: 'sellers', title: 'Blocked Sellers' },
@@ -43,6 +50,8 @@ export function BlockedSellersAndLocationNDWidget() {
   const theme = useTavrixTheme();
   const { width, height } = useWindowDimensions();
   const [tabs] = useState(() => model.attachTabs(page));
+  const pager = useRef<View>(null);
+  usePagerScrollGuard(pager);
 
   // Every render starts the list request of a tab that has none.
   useEffect(() => {
@@ -50,14 +59,6 @@ export function BlockedSellersAndLocationNDWidget() {
   });
 
   const { colors } = theme;
-  const tabLabel = (focused: boolean) =>
-    override(theme.bodyText1, {
-      fontFamily: 'Inter',
-      fontSize: 16,
-      fontWeight: focused ? 500 : 300,
-      color: colors.primaryText,
-    });
-
   const sellersTab = () => {
     const request = model.sellersRequestCompleter;
     const rows = AllBlockSellersCall.rows(request?.response?.jsonBody) ?? [];
@@ -119,26 +120,17 @@ export function BlockedSellersAndLocationNDWidget() {
   return unfocusOnTap(
     <>
       <BackAppBar title="Blocked" titleSize={16} />
-      <TabView
-        navigationState={{ index: tabs.index, routes: TABS }}
-        onIndexChange={(index) => tabs.animateTo(index)}
-        initialLayout={{ width }}
-        // Both tabs are built at once, side by side, so a swipe shows a list straight away.
-        lazyPreloadDistance={1}
-        commonOptions={{
-          label: ({ route, focused }) => <Text style={tabLabel(focused)}>{route.title}</Text>,
-        }}
-        renderScene={({ route }) => (route.key === 'sellers' ? sellersTab() : locationsTab())}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={{ backgroundColor: colors.secondaryBackground }}
-            indicatorStyle={{ backgroundColor: colors.primaryText, height: 1 }}
-            activeColor={colors.primaryText}
-            inactiveColor={colors.primaryText}
-          />
-        )}
-      />
+      <View ref={pager} style={styles.pager}>
+        <TabView
+          navigationState={{ index: tabs.index, routes: TABS }}
+          onIndexChange={(index) => tabs.animateTo(index)}
+          initialLayout={{ width }}
+          // Both tabs are built at once, side by side, so a swipe shows a list straight away.
+          lazyPreloadDistance={1}
+          renderScene={({ route }) => (route.key === 'sellers' ? sellersTab() : locationsTab())}
+          renderTabBar={(props) => <BlockedTabBar {...props} />}
+        />
+      </View>
     </>,
     [styles.page, { backgroundColor: colors.primaryBackground }],
   );
@@ -209,6 +201,7 @@ function BlockedRow({ text, onUnblock }: { text: string; onUnblock: () => Promis
         style={[
           override(theme.bodyText1, { fontFamily: 'Readex Pro', fontSize: 16 }),
           styles.rowText,
+          LONG_WORDS_WRAP,
         ]}
       >
         {text}
@@ -227,6 +220,7 @@ function BlockedRow({ text, onUnblock }: { text: string; onUnblock: () => Promis
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pager: { flex: 1 },
   tab: { flex: 1 },
   divider: { height: 2 },
   scroll: { flexGrow: 1 },
