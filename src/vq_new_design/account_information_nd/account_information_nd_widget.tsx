@@ -3,7 +3,6 @@ import { useEffect, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   useWindowDimensions,
   View,
@@ -17,15 +16,15 @@ import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel, type FormFieldController } from '../../tavrix/model/tavrix_model';
 import { refuseBackNavigation, useBackGuard } from '../../tavrix/nav/back_guard';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
-import { ACCENT_BLUE, argb, override } from '../../tavrix/theme/tavrix_theme';
+import { argb, override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TavrixDropDown } from '../../tavrix/widgets/tavrix_drop_down';
 import { BackAppBar } from '../back_app_bar/back_app_bar';
+import { SettingSwitch } from '../setting_page_nd/setting_switch';
 import { AccountInformationNDModel, type ChoiceName } from './account_information_nd_model';
 import { averageFindTimeText } from './average_find_time';
 
 const FIND_TIME_GREY = argb(0xff969696);
-const INACTIVE_TRACK = argb(0xff8e8e93);
 
 /**
  * What the service holds about the account: the monitoring hours and time zone (which can be
@@ -133,12 +132,10 @@ export function AccountInformationNDWidget() {
         <Text style={override(theme.bodyText1, { fontFamily: 'Outfit', fontSize: 14 })}>
           Email Notifications
         </Text>
-        <Switch
-          accessibilityLabel="Email Notifications"
+        <SettingSwitch
+          label="Email Notifications"
           value={model.emailSwitchValue}
-          onValueChange={(value) => void model.onEmailNotificationsChanged(page, value)}
-          trackColor={{ false: INACTIVE_TRACK, true: ACCENT_BLUE }}
-          thumbColor={model.emailSwitchValue ? ACCENT_BLUE : colors.alternate}
+          onChange={(value) => model.onEmailNotificationsChanged(page, value)}
         />
       </View>
     </ScrollView>

@@ -34,7 +34,7 @@ export function ConfirmationCard({
 }: ConfirmationCardProps) {
   const theme = useTavrixTheme();
   const { colors } = theme;
-  const label = override(theme.titleSmall, { fontFamily: 'Inter', fontSize: 16, fontWeight: 500 });
+  const label = override(theme.bodyLarge, { fontFamily: 'Inter', fontSize: 16, fontWeight: 500 });
   const cancel: TXButtonOptions = {
     color: colors.secondaryBackground,
     padding: { paddingHorizontal: 16 },
@@ -61,7 +61,7 @@ export function ConfirmationCard({
       <MaterialIcons name="report" size={46} color={ERROR_RED} />
       <Text
         style={[
-          override(theme.titleMedium, { fontFamily: 'Inter', fontSize: 18, fontWeight: 500 }),
+          override(theme.bodyLarge, { fontFamily: 'Inter', fontSize: 18, fontWeight: 500 }),
           styles.question,
         ]}
       >

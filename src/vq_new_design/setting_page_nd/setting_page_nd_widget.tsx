@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appImages } from '../../app_images';
 import { useTXAppState } from '../../app_state';
@@ -17,18 +8,18 @@ import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel, wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { pushNamed } from '../../tavrix/nav/navigation';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
-import { ACCENT_BLUE, argb, override } from '../../tavrix/theme/tavrix_theme';
+import { argb, override } from '../../tavrix/theme/tavrix_theme';
 import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { BottomNavigationBarNDWidget } from '../bottom_navigation_bar_nd/bottom_navigation_bar_nd_widget';
 import { showLogoutDialog } from '../confirmation_dialog_nd/confirmation_dialog_nd_widget';
 import { showDeleteAccountDialog } from '../deleteconfirmation_nd/deleteconfirmation_nd_widget';
 import { showMessangerChoice } from '../messanger_choice/show_messanger_choice';
+import { SettingSwitch } from './setting_switch';
 import { CONTACT_MESSAGE, CONTACT_SUBJECT, SettingPageNDModel } from './setting_page_nd_model';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const DANGER_RED = argb(0xffec6568);
-const INACTIVE_TRACK = argb(0xff8e8e93);
 
 export function SettingPageNDWidget() {
   const model = useModel(() => new SettingPageNDModel());
@@ -38,7 +29,11 @@ export function SettingPageNDWidget() {
   const small = useIsSmallScreen();
   const { colors } = theme;
   const dark = theme.brightness === 'dark';
-  const label = override(theme.bodyLarge, { fontFamily: 'Inter', fontSize: 18, fontWeight: 400 });
+  const label = override(theme.bodyLarge, {
+    fontFamily: 'Inter',
+    fontSize: small ? 16 : 18,
+    fontWeight: 400,
+  });
 
   const switchRow = (
     title: string,
@@ -47,13 +42,7 @@ export function SettingPageNDWidget() {
     onChange: (value: boolean) => unknown,
   ) => (
     <SettingRow icon={icon} iconColor={colors.primaryText} title={title} titleStyle={label}>
-      <Switch
-        accessibilityLabel={title}
-        value={value}
-        onValueChange={(next) => void onChange(next)}
-        trackColor={{ false: INACTIVE_TRACK, true: ACCENT_BLUE }}
-        thumbColor={value ? ACCENT_BLUE : colors.alternate}
-      />
+      <SettingSwitch label={title} value={value} onChange={onChange} />
     </SettingRow>
   );
 
@@ -136,9 +125,7 @@ function SettingRow({ icon, iconColor, title, titleStyle, children }: SettingRow
   return (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={24} color={iconColor} />
-      <Text style={[titleStyle, styles.title]} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={[titleStyle, styles.title]}>{title}</Text>
       {children}
     </View>
   );
@@ -151,5 +138,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, columnGap: 14 },
   title: { flex: 1 },
   arrow: { width: 28, textAlign: 'center' },
-  divider: { height: 1.2 },
+  divider: { height: 1 },
 });
