@@ -12,7 +12,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/.artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/.artifacts/*',
+      'bench/.artifacts/*',
+      'coverage/*',
+    ],
   },
   {
     // The import rules read no dependency's source: tsc checks what is imported from them, and
@@ -36,8 +43,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The tools' own configuration files are CommonJS scripts that node runs.
-    files: ['*.config.js'],
+    // The tools' own configuration files (and the bundler's shims) are CommonJS scripts.
+    files: ['*.config.js', 'metro/**'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },

@@ -31,6 +31,7 @@ journey(
 
     await page.getByText('Welcome Back').waitFor();
     assert.match(page.url(), /\/loginPageND$/);
+    await expectAccessible(page);
     assert.equal(await storedEntry(page, 'tx_isOnboardShow'), true);
     // The splash switched the app to the dark theme and saved it.
     assert.equal(await storedEntry(page, '__theme_mode__'), true);

@@ -52,3 +52,24 @@ journey('an address without a dotted domain is refused before sending', async ({
     .then((all) => all.filter((r) => r.path === '/forget-password/'));
   assert.equal(sent.length, 0);
 });
+
+journey(
+  'the browser’s back while the link-sent pop-up is open leaves only the reset page',
+  async ({ page }) => {
+    await openSignIn(page);
+    // The sign-in page under the reset page keeps what was typed: a fresh one would not.
+    await page.getByTestId('login-email').fill('kept@quillet.test');
+    await page.getByText('Forgot Password?').click();
+    await page.waitForURL(/\/forgotPassword$/);
+    await send(page, DEMO.email);
+    await page.getByText(LINK_SENT).waitFor();
+
+    await page.goBack();
+    await page.getByText('Welcome Back').waitFor();
+    assert.equal(await page.getByText(LINK_SENT).count(), 0);
+    // The send handler's pop after the pop-up must not take the sign-in page as well.
+    await page.waitForTimeout(1500);
+    assert.match(page.url(), /\/loginPageND$/);
+    assert.equal(await page.getByTestId('login-email').inputValue(), 'kept@quillet.test');
+  },
+);

@@ -94,6 +94,32 @@ export const stub = {
   fail: (rule) => control('POST', 'fail', rule),
   /** Every request the stub has received since its last reset. */
   requests: () => control('GET', 'requests'),
+  /** The phone and code of the last verification code sent: `{ phone, code }`, both null if none. */
+  lastCode: () => control('GET', 'last-code'),
+  /**
+   * Sends one request to the stub's service API as a client would, `token` as the bare
+   * Authorization value and `body` as JSON; resolves with the answer's status and decoded body.
+   * For arranging accounts without driving their pages; these requests are logged like any.
+   */
+  async service(method, path, { token, body } = {}) {
+    const { url } = await ownStub();
+    const headers = {};
+    if (token !== undefined) headers.Authorization = token;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const answer = await fetch(`${url}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await answer.text();
+    let json;
+    try {
+      json = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return { status: answer.status, json };
+  },
 };
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];

@@ -79,6 +79,7 @@ function buildWebExport() {
     EXPO_PUBLIC_API_BASE_URL: SERVICE_ORIGIN,
     EXPO_PUBLIC_PLACES_BASE_URL: SERVICE_ORIGIN,
     EXPO_PUBLIC_GEOIP_BASE_URL: SERVICE_ORIGIN,
+    EXPO_PUBLIC_E2E_FIXTURES: '1',
   };
   // Metro's cache does not tell builds with other EXPO_PUBLIC_* values apart: --clear keeps
   // another build's settings out of this one.

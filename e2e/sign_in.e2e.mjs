@@ -15,6 +15,7 @@ journey(
   'signing in with the demo account lands on the results page, its tab selected',
   async ({ page }) => {
     await openSignIn(page);
+    await expectAccessible(page);
     await signIn(page, DEMO);
     await page.waitForURL(/\/resultPageCopyND$/);
     await page.getByText('Login Successful!').waitFor();

@@ -471,4 +471,108 @@ tint "$TMP/no_data_mask.png" "$BLUE" "$TMP/no_data_glyph.png"
 save_png -size 240x240 xc:none -fill "$PALE_BLUE" -draw "circle 120,120 120,2" \
   "$TMP/no_data_glyph.png" -gravity center -composite "PNG32:$OUT/no_data_found_icon.png"
 
+# --- Results page ----------------------------------------------------------------------------
+
+CARD_GREY='#8E8E93'
+
+# Marketplace tiles: a letter mark of our own in white on a colour per marketplace. The
+# cards fit most of them to cover a square; the two they fit inside are wider than tall.
+site_tile() { # <width> <height> <colour> <text> <out>
+  local width=$1 height=$2 colour=$3 text=$4 out=$5
+  local big_w=$((width * 4)) big_h=$((height * 4)) radius=$((height * 4 * 18 / 100))
+  convert -size "${big_w}x${big_h}" xc:none -fill "$colour" \
+    -draw "roundrectangle 0,0 $((big_w - 1)),$((big_h - 1)) $radius,$radius" \
+    \( -background none -fill white -font "$FONT" -pointsize $((height * 4 * 55 / 100)) \
+    "label:$text" -trim +repage \) -gravity center -composite \
+    -resize "${width}x${height}" "$TMP/tile.png"
+  case "$out" in
+    *.jpeg)
+      convert "$TMP/tile.png" -background white -flatten -strip -quality 88 "$out"
+      ;;
+    *) save_png "$TMP/tile.png" "PNG32:$out" ;;
+  esac
+}
+
+site_tile 96 96 '#2F6FD6' 'eb' "$OUT/ebay.png"
+site_tile 96 96 '#E8702A' 'AT' "$OUT/autotrader.png"
+site_tile 96 96 '#1B9AA0' 'V' "$OUT/vinted.jpeg"
+site_tile 160 96 '#D6334A' 'dp' "$OUT/depop-logo.png"
+site_tile 96 96 '#6B3FA0' 'CL' "$OUT/craigslist.png"
+site_tile 160 96 '#2A3F8F' 'KJ' "$OUT/kijiji.png"
+site_tile 96 96 '#2E9E5B' 'S' "$OUT/shpock.png"
+site_tile 96 96 '#5C8A2E' 'FC' "$OUT/freecycle.jpeg"
+site_tile 96 96 '#3E7D3A' 'G' "$OUT/gumtree.png"
+
+# Any other marketplace: a shop front with a striped awning.
+SHOP_MVG="fill $BLUE
+roundrectangle 0,0 99,99 18,18
+fill white
+rectangle 22,46 78,80
+fill $BLUE
+rectangle 42,58 58,80
+fill white
+polygon 16,30 84,30 88,46 12,46
+fill $SOFT_BLUE
+polygon 30,30 42,30 40,46 26,46
+polygon 54,30 66,30 70,46 58,46"
+convert -size 400x400 xc:none -draw "scale 4,4
+$SHOP_MVG" -resize 96x96 "$TMP/shop.png"
+save_png "$TMP/shop.png" "PNG32:$OUT/shop.png"
+
+# The one vector logo: an upward arrow on a green tile.
+cat >"$OUT/offerup.svg" <<'SVG'
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <rect width="96" height="96" rx="18" fill="#17A673"/>
+  <path d="M48 18 L74 46 H58 V78 H38 V46 H22 Z" fill="#FFFFFF"/>
+</svg>
+SVG
+
+# The card's clock, in the card's grey and a lighter one for dark mode; the place pin is the
+# saved-search rows' one.
+CLOCK_MVG="fill none
+stroke white
+stroke-width 9
+circle 50,50 50,12
+stroke-linecap round
+line 50,50 50,27
+line 50,50 67,59"
+render_mask 48 100 "$CLOCK_MVG" "$TMP/clock_mask.png"
+tint "$TMP/clock_mask.png" "$CARD_GREY" "$TMP/clock.png"
+tint "$TMP/clock_mask.png" '#C7C7CC' "$TMP/clock_dark.png"
+save_png "$TMP/clock.png" "PNG32:$OUT/clock_icon.png"
+save_png "$TMP/clock_dark.png" "PNG32:$OUT/clock_icon_dark_mode.png"
+
+# The Filters button's icon: three sliders.
+FILTER_MVG="stroke white
+stroke-width 8
+stroke-linecap round
+line 14,25 86,25
+line 14,50 86,50
+line 14,75 86,75
+stroke none
+circle 34,25 34,36
+circle 66,50 66,61
+circle 42,75 42,86
+fill black
+circle 34,25 34,30
+circle 66,50 66,55
+circle 42,75 42,80"
+render_mask 48 100 "$FILTER_MVG" "$TMP/filter_mask.png"
+tint "$TMP/filter_mask.png" "$DARK" "$TMP/filter_light.png"
+tint "$TMP/filter_mask.png" white "$TMP/filter_dark.png"
+save_png "$TMP/filter_light.png" "PNG32:$OUT/filter_new.png"
+save_png "$TMP/filter_dark.png" "PNG32:$OUT/filter_dark.png"
+
+# A listing picture while it loads, or when its address gives none: a framed landscape.
+PLACEHOLDER_MVG="fill #E4E7EC
+rectangle 0,0 399,299
+fill #C4CAD3
+circle 270,105 270,75
+polygon 60,240 160,130 230,210 280,165 350,240"
+convert -size 400x300 xc:none -draw "$PLACEHOLDER_MVG" "$TMP/placeholder.png"
+save_png "$TMP/placeholder.png" "PNG24:$OUT/listing_placeholder.png"
+
+# The results page's loading image is the same spinner under the name the page asks for.
+cp "$OUT/loading.gif" "$OUT/output-onlinegiftools_(1).gif"
+
 echo "make_assets: wrote $(find "$OUT" -type f | wc -l) files to $OUT"

@@ -328,3 +328,15 @@ export function useTXAppState(): TXAppState {
   useSyncExternalStore(state.subscribe, state.getRevision);
   return state;
 }
+
+/**
+ * One value of the app state, for a component that shows only it: the component re-renders on
+ * an `update` that changes the value and on nothing else. The value must be a text, number or
+ * flag (compared with Object.is).
+ */
+export function useTXAppStateValue<T extends string | number | boolean>(
+  select: (state: TXAppState) => T,
+): T {
+  const state = TXAppState.instance;
+  return useSyncExternalStore(state.subscribe, () => select(state));
+}

@@ -373,11 +373,38 @@ describe('account settings', () => {
     ['no time zone', { ...SETTINGS, timezone: '' }],
     ['a start time that is not a whole hour', { ...SETTINGS, startTime: '7am' }],
     ['marketplaces that are not a list', { ...SETTINGS, marketplaces: 'Offerup' }],
+    ['a time zone the settings do not offer', { ...SETTINGS, timezone: 'Europe/Berlin' }],
+    ['a time zone in another letter case', { ...SETTINGS, timezone: 'europe/london' }],
+    ['a contact preference the settings do not offer', { ...SETTINGS, contact_preference: 'Fax' }],
+    ['no contact preference', { ...SETTINGS, contact_preference: '' }],
+    ['e-mail notifications as a word', { ...SETTINGS, emailNotifications: 'yes' }],
+    ['a Discord flag that is not a text', { ...SETTINGS, discordNotifications: 0 }],
   ])('refuses monitoring settings with %s', async (_case, body) => {
     const token = await stub.signIn();
     const answer = await stub.call('POST', '/submit-search/', { token, body });
     expect(answer.status).toBe(400);
     expect(answer.json.message).toEqual(expect.any(String));
+  });
+
+  it('takes the defaults of a new account, an empty marketplace list and the odd time zone id', async () => {
+    const token = await stub.signIn();
+    const defaults = {
+      marketplaces: ['FB Marketplace'],
+      startTime: '07:00',
+      endTime: '22:00',
+      timezone: 'Pacific/Halifax',
+      hearAboutUs: '',
+      contact_preference: 'Email/Phone/Text',
+      other_information: '',
+      emailNotifications: '0',
+      discordNotifications: '',
+    };
+    for (const body of [defaults, { ...defaults, marketplaces: [] }]) {
+      const answer = await stub.call('POST', '/submit-search/', { token, body });
+      expect(answer.status).toBe(200);
+    }
+    const details = await stub.call('POST', '/users-details/', { token, body: {} });
+    expect(details.json.data).toMatchObject({ timezone: 'Pacific/Halifax', marketplaces: [] });
   });
 
   it('takes the push token as a form field', async () => {

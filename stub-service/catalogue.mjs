@@ -185,3 +185,25 @@ export function nearbyPlaces(city) {
 
 /** The monitoring hours and time zones the settings pages offer. */
 export const HOURS = Array.from({ length: 25 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
+
+/** Kept and compared exactly as written, "Pacific/Halifax" included. */
+export const TIME_ZONES = [
+  'America/New_York',
+  'America/Chicago',
+  'America/Denver',
+  'America/Los_Angeles',
+  'America/Anchorage',
+  'Pacific/Honolulu',
+  'Pacific/Halifax',
+  'America/St_Johns',
+  'Europe/London',
+  'Europe/Paris',
+  'Europe/Athens',
+  'Europe/Lisbon',
+  'Australia/Sydney',
+  'Australia/Adelaide',
+  'Australia/Perth',
+];
+
+/** How a user may ask to be contacted. */
+export const CONTACT_PREFERENCES = ['Email/Phone/Text', 'Text', 'Email'];

@@ -154,6 +154,42 @@ describe('creating, changing and deleting a saved search', () => {
     });
   });
 
+  it('keeps the keyword lists as sent: order, repeats and blanks around a word', async () => {
+    const body = {
+      ...NEW_SEARCH,
+      enforced_keywords: [' blue ', 'bike', 'bike'],
+      anti_keywords: ['kids', 'frame only', 'kids'],
+      spam_template: '',
+    };
+    expect((await stub.call('POST', '//create-task/', { token, body })).status).toBe(201);
+    expect(named(await savedSearches(), 'Blue bike')).toMatchObject({
+      enforce_keywords: [' blue ', 'bike', 'bike'],
+      anti_keywords: ['kids', 'frame only', 'kids'],
+      spam_templates: '',
+    });
+  });
+
+  it('lists a new search after the others, and an update leaves its place and listings', async () => {
+    await stub.call('POST', '//create-task/', { token, body: NEW_SEARCH });
+    const names = (list: { task_data: { saved_search: string } }[]) =>
+      list.map((item) => item.task_data.saved_search);
+    expect(names(await savedSearches())).toEqual(['Road Bike', 'Iphone 15 Pro', 'Blue bike']);
+
+    const listingIds = async () => {
+      const answer = await stub.call('GET', filterTarget({ savedSearch: ['Blue bike'] }), {
+        token,
+      });
+      return answer.json.data.data.map(
+        (listing: { mm_listing_id: number }) => listing.mm_listing_id,
+      );
+    };
+    const before = await listingIds();
+    const update = { ...NEW_SEARCH, search_term: undefined, location: undefined, radius: 30 };
+    expect((await stub.call('PUT', '//update-task/', { token, body: update })).status).toBe(200);
+    expect(names(await savedSearches())).toEqual(['Road Bike', 'Iphone 15 Pro', 'Blue bike']);
+    expect(await listingIds()).toEqual(before);
+  });
+
   it('answers an update or a delete of an unknown search with 404', async () => {
     const update = await stub.call('PUT', '//update-task/', {
       token,

@@ -1,5 +1,5 @@
 // Sign-up, sign-in, phone verification, monitoring settings and the rest of the account.
-import { HOURS } from '../catalogue.mjs';
+import { CONTACT_PREFERENCES, HOURS, TIME_ZONES } from '../catalogue.mjs';
 import { json } from '../http_util.mjs';
 import {
   jsonObject,
@@ -141,14 +141,20 @@ function submitSettings(ctx) {
   const timezone = textMember(body, 'timezone', fail);
   if (!HOURS.includes(startTime)) fail('startTime must be a whole hour such as 07:00');
   if (!HOURS.includes(endTime)) fail('endTime must be a whole hour such as 22:00');
+  if (!TIME_ZONES.includes(timezone)) fail(`Unknown timezone ${timezone}`);
+  const contactPreference = textMember(body, 'contact_preference', fail);
+  if (!CONTACT_PREFERENCES.includes(contactPreference)) {
+    fail(`Unknown contact_preference ${contactPreference}`);
+  }
   const emailNotifications = flagValue(body.emailNotifications, 'emailNotifications', fail);
+  textMember(body, 'discordNotifications', fail, { required: false });
   user.settings = {
     marketplaces: [...marketplaces],
     startTime,
     endTime,
     timezone,
     hearAboutUs: textMember(body, 'hearAboutUs', fail, { required: false }),
-    contactPreference: textMember(body, 'contact_preference', fail, { required: false }),
+    contactPreference,
     otherInformation: textMember(body, 'other_information', fail, { required: false }),
   };
   user.emailNotifications = emailNotifications;

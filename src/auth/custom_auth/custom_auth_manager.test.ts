@@ -1,5 +1,3 @@
-import { firstValueFrom } from 'rxjs';
-
 import { MemoryKeyValueBackend } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/memory_secure_store';
 import { resetAppForTesting } from '../../tavrix/testing/app_harness';
@@ -16,10 +14,19 @@ import {
   quilletAuthUserSubject,
 } from './quillet_auth_user';
 
+/** The user the stream hands a new listener. */
+const currentUserOfStream = () =>
+  new Promise<QuilletAuthUser>((resolve) => {
+    const subscription = quilletAuthUserStream.subscribe((user) => {
+      subscription.unsubscribe();
+      resolve(user);
+    });
+  });
+
 /** A new process on the same device: fresh store, fresh manager, the stream at its seed. */
 async function restart(device: MemoryKeyValueBackend, secrets: MemorySecureStore) {
   await resetAppForTesting({ device, secrets });
-  return firstValueFrom(quilletAuthUserStream);
+  return currentUserOfStream();
 }
 
 /** Lets the started, unawaited store writes finish. */

@@ -1,4 +1,4 @@
-import { asapScheduler, BehaviorSubject, observeOn, type Observable } from 'rxjs';
+import { BehaviorSubject, deliveredLater, type Stream } from '../../tavrix/util/behavior_subject';
 
 /** The signed-in user carried on the user stream. Compared by `uid`, never by identity. */
 export class QuilletAuthUser {
@@ -17,6 +17,5 @@ export const quilletAuthUserSubject = new BehaviorSubject<QuilletAuthUser>(
  * The user stream: events arrive on a later turn of the event loop, after the operation that
  * published them has returned, and every listener gets the latest user when it subscribes.
  */
-export const quilletAuthUserStream: Observable<QuilletAuthUser> = quilletAuthUserSubject.pipe(
-  observeOn(asapScheduler),
-);
+export const quilletAuthUserStream: Stream<QuilletAuthUser> =
+  deliveredLater(quilletAuthUserSubject);

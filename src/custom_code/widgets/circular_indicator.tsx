@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { LOADING_ANIMATION } from './loading_animation';
 
-/** The loading animation at 150 pixels, shown while a page waits for its data. */
-export function CircularIndicator() {
+/** The loading animation, 150 pixels unless a card asks for less, shown while data is awaited. */
+export function CircularIndicator({ size = 150 }: { size?: number }) {
   return (
-    <View style={styles.clip} testID="circular-indicator">
+    <View style={[styles.clip, { width: size, height: size }]} testID="circular-indicator">
       <Image
         source={LOADING_ANIMATION}
         accessibilityLabel="Loading"
-        style={styles.image}
+        style={{ width: size, height: size }}
         contentFit="contain"
       />
     </View>
@@ -18,6 +18,5 @@ export function CircularIndicator() {
 }
 
 const styles = StyleSheet.create({
-  clip: { width: 150, height: 150, borderRadius: 8, overflow: 'hidden' },
-  image: { width: 150, height: 150 },
+  clip: { borderRadius: 8, overflow: 'hidden' },
 });

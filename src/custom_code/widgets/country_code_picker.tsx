@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { AutofillHint } from '../../tavrix/form/autofill_hint';
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { useModel } from '../../tavrix/model/tavrix_model';
 import { ACCENT_BLUE, argb, fontFaceName } from '../../tavrix/theme/tavrix_theme';
@@ -15,6 +16,7 @@ export interface CountryCodePickerProps {
 }
 
 const HINT_COLOR = argb(0xff999999);
+const PHONE_NUMBER: AutofillHint = 'tel';
 
 /**
  * The international phone-number field: a country chooser and the national digits. It writes
@@ -44,7 +46,8 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
         <Pressable
           testID="country-button"
           role="button"
-          accessibilityLabel={model.country.name}
+          // The name holds the dial code that the button shows.
+          accessibilityLabel={`${model.country.name} ${model.countryCodeText}`}
           style={styles.countryButton}
           onPress={() => setChoosing(true)}
         >
@@ -58,7 +61,7 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
           placeholder="Phone number"
           placeholderTextColor={HINT_COLOR}
           keyboardType="phone-pad"
-          autoComplete="tel"
+          autoComplete={PHONE_NUMBER}
           autoFocus
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
 import { resetAppForTesting } from '../../tavrix/testing/app_harness';
@@ -55,6 +55,24 @@ describe('CustomGridView', () => {
     ]);
     TXAppState.instance.gridviewstate = true;
     screen.rerender(<CustomGridView listings={listings(3)} />);
+    expect(cardKeysByRow()).toEqual([['Keycge_0_of_3', 'Keycge_1_of_3', 'Keycge_2_of_3']]);
+  });
+
+  it('shows the new data of a listing that changed in a list of the same length', () => {
+    const before = listings(3);
+    render(<CustomGridView listings={before} />);
+    const after = [before[0]!, { title: 'Bike 1, reduced' }, { ...before[2]! }];
+    screen.rerender(<CustomGridView listings={after} />);
+    expect(screen.getAllByText(/^Bike/).map((t) => t.props.children)).toEqual([
+      'Bike 0',
+      'Bike 1, reduced',
+      'Bike 2',
+    ]);
+  });
+
+  it('switches to three columns when the view setting changes and the app state notifies', () => {
+    render(<CustomGridView listings={listings(3)} />);
+    act(() => TXAppState.instance.update(() => (TXAppState.instance.gridviewstate = true)));
     expect(cardKeysByRow()).toEqual([['Keycge_0_of_3', 'Keycge_1_of_3', 'Keycge_2_of_3']]);
   });
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTXAppState } from '../../app_state';
-import { getJsonField } from '../../tavrix/util/json_field';
-import { ListingCardStandIn } from './listing_card_stand_in';
+import { useTXAppStateValue } from '../../app_state';
+import type { ListingStruct } from '../../backend/schema/listing_struct';
+import { DetailCardNDWidget } from '../../vq_new_design/detail_card_nd/detail_card_nd_widget';
 
 export interface CustomGridViewProps {
   /** The listings' JSON objects, in the order shown. */
-  listings: readonly unknown[];
+  listings: readonly ListingStruct[];
 }
 
 const GAP = 10;
@@ -16,10 +16,12 @@ export const cardKey = (index: number, count: number) => `Keycge_${index}_of_${c
 
 /**
  * The grid of listing cards: two columns, or three in the grid view setting. It has no
- * scrolling of its own and is as high as its rows, each as high as its tallest card.
+ * scrolling of its own and is as high as its rows, each as high as its tallest card. The keys
+ * stay the same while the list keeps its length, so a card whose listing is unchanged is kept
+ * as it is.
  */
 export function CustomGridView({ listings }: CustomGridViewProps) {
-  const columns = useTXAppState().gridviewstate ? 3 : 2;
+  const columns = useTXAppStateValue((state) => state.gridviewstate) ? 3 : 2;
   const count = listings.length;
   const rows: number[][] = [];
   for (let start = 0; start < count; start += columns) {
@@ -33,7 +35,7 @@ export function CustomGridView({ listings }: CustomGridViewProps) {
         <View key={`row_${indexes[0]}_of_${count}`} style={styles.row} testID="custom-grid-row">
           {indexes.map((index) => (
             <View key={cardKey(index, count)} testID={cardKey(index, count)} style={styles.cell}>
-              <ListingCardStandIn listing={getJsonField(listings[index], '$')} />
+              <DetailCardNDWidget listing={listings[index]!} />
             </View>
           ))}
           {Array.from({ length: columns - indexes.length }, (_, gap) => (

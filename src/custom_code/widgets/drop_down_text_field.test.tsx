@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { SearchSavedSearchesCall } from '../../backend/api_requests/api_calls';
-import { resetAppForTesting } from '../../tavrix/testing/app_harness';
+import { renderPage, resetAppForTesting } from '../../tavrix/testing/app_harness';
+import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import { DropDownTextField } from './drop_down_text_field';
 
 interface PendingFetch {
@@ -26,7 +27,19 @@ beforeEach(async () => {
     );
 });
 
-afterEach(() => jest.restoreAllMocks());
+let undoMeasurements: () => void;
+// The overlay host fills the window; the template box lies 120 down in a sheet.
+beforeEach(() => {
+  undoMeasurements = answerWindowMeasurements(
+    { x: 0, y: 0, width: 390, height: 844 },
+    { 'template-box': { x: 25, y: 520, width: 340, height: 58 } },
+  );
+});
+
+afterEach(() => {
+  undoMeasurements();
+  jest.restoreAllMocks();
+});
 
 /** Answers the oldest open request for `term`. */
 async function answer(term: string, templates: unknown, status = 200) {
@@ -37,12 +50,9 @@ async function answer(term: string, templates: unknown, status = 200) {
 }
 
 async function showField() {
-  render(<DropDownTextField authorization="token-1" />);
-  fireEvent(screen.getByTestId('drop-down-text-field'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 200 } },
-  });
-  fireEvent(screen.getByTestId('template-box'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 120, width: 340, height: 58 } },
+  renderPage(<DropDownTextField authorization="token-1" />);
+  fireEvent(screen.getByTestId('overlay-host'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
   });
   // The icon font loads after the first render.
   await act(async () => {});
@@ -86,18 +96,21 @@ describe('DropDownTextField', () => {
     expect(rows()).toEqual(['XYZ bikes']);
   });
 
-  it('shows the templates at the panel’s place: from the template box, as wide as the field', async () => {
+  it('shows the templates on the overlay host, from the template box, as wide as the field', async () => {
     await showField();
     type('bike');
     await answer('bike', ['Road bikes', 'Mountain bikes']);
     expect(rows()).toEqual(['Road bikes', 'Mountain bikes']);
-    expect(screen.getByTestId('template-panel')).toHaveStyle({
+    expect(within(screen.getByTestId('overlay-host')).getByTestId('template-panel')).toHaveStyle({
       position: 'absolute',
-      top: 120,
-      left: 0,
+      top: 520,
+      left: 25,
       width: 340,
       height: 200,
     });
+    expect(
+      within(screen.getByTestId('drop-down-text-field')).queryByTestId('template-panel'),
+    ).toBeNull();
   });
 
   it('picks a template, closes the list, and keeps the pick when typing reopens it', async () => {

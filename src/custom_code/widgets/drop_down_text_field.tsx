@@ -1,10 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { TXAppState } from '../../app_state';
 import { elevationStyle, withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { useModel } from '../../tavrix/model/tavrix_model';
+import type { WindowFrame } from '../../tavrix/overlays/portal_stack';
+import { useOverlayPortal } from '../../tavrix/overlays/use_overlay_portal';
 import { ACCENT_BLUE, fontFaceName } from '../../tavrix/theme/tavrix_theme';
 import { useTextField } from '../../tavrix/model/text_controller';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
@@ -19,15 +21,15 @@ const PANEL_HEIGHT = 200;
 
 /**
  * The search-term input with the service's matching templates. The template list floats over
- * the page from the template box's top-left corner, as wide as the field and 200 high.
+ * the page from the template box's top-left corner, as wide as the field and 200 high. It is
+ * drawn on the overlay host, placed from the box's measured frame, so that whatever follows
+ * the field, and whatever clips it, leaves the list whole (also in a sheet).
  */
 export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
   const model = useModel(() => new DropDownTextFieldModel(authorization));
   const theme = useTavrixTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);
-  const [fieldWidth, setFieldWidth] = useState<number | undefined>(undefined);
-  const [boxTop, setBoxTop] = useState<number | undefined>(undefined);
   const term = useTextField(model.term.controller);
   const template = useTextField(model.template.controller);
 
@@ -38,14 +40,56 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
     fontSize: 13,
     color: theme.colors.primaryText,
   };
-  const panelShown = model.entryShown && fieldWidth !== undefined && boxTop !== undefined;
+  const panel = (box: WindowFrame) => (
+    <View
+      testID="template-panel"
+      style={[
+        styles.panel,
+        elevationStyle(4),
+        {
+          left: box.x,
+          top: box.y,
+          width: box.width,
+          backgroundColor: theme.colors.secondaryBackground,
+        },
+      ]}
+    >
+      <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
+        {TXAppState.instance.searchTempleateList.map((text, index) => (
+          <Pressable
+            key={`${index}-${text}`}
+            testID="template-row"
+            role="button"
+            style={styles.row}
+            onPress={() => model.onTemplateTapped(text)}
+          >
+            <Text
+              style={{
+                fontFamily: fontFaceName('Readex Pro', 400),
+                color: theme.colors.primaryText,
+              }}
+            >
+              {text}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable
+        testID="template-panel-close"
+        role="button"
+        accessibilityLabel="Close"
+        style={styles.close}
+        onPress={() => model._toggleDropdown()}
+      >
+        <MaterialIcons name="close" size={20} color={theme.colors.primaryText} />
+      </Pressable>
+    </View>
+  );
+  // The box is as wide as the field, so its frame places the whole list.
+  const boxAnchor = useOverlayPortal(model.entryShown ? panel : undefined);
 
   return (
-    <View
-      testID="drop-down-text-field"
-      style={[styles.field, panelShown && styles.raised]}
-      onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
-    >
+    <View testID="drop-down-text-field" style={styles.field}>
       <Text style={label}>Search Term</Text>
       <TextInput
         value={term.value}
@@ -68,11 +112,11 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
         See matching templates we have for your search term
       </Text>
       <Pressable
+        {...boxAnchor}
         testID="template-box"
         role="button"
-        aria-expanded={panelShown}
+        aria-expanded={model.entryShown}
         onPress={() => model.onTemplateBoxTapped()}
-        onLayout={(event) => setBoxTop(event.nativeEvent.layout.y)}
         style={[
           styles.templateBox,
           {
@@ -90,54 +134,12 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.colors.secondaryText} />
       </Pressable>
-      {panelShown ? (
-        <View
-          testID="template-panel"
-          style={[
-            styles.panel,
-            elevationStyle(4),
-            { top: boxTop, width: fieldWidth, backgroundColor: theme.colors.secondaryBackground },
-          ]}
-        >
-          <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
-            {TXAppState.instance.searchTempleateList.map((text, index) => (
-              <Pressable
-                key={`${index}-${text}`}
-                testID="template-row"
-                role="button"
-                style={styles.row}
-                onPress={() => model.onTemplateTapped(text)}
-              >
-                <Text
-                  style={{
-                    fontFamily: fontFaceName('Readex Pro', 400),
-                    color: theme.colors.primaryText,
-                  }}
-                >
-                  {text}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable
-            testID="template-panel-close"
-            role="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            onPress={() => model._toggleDropdown()}
-          >
-            <MaterialIcons name="close" size={20} color={theme.colors.primaryText} />
-          </Pressable>
-        </View>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { width: '100%' },
-  // Lifts the field with its floating list above the widgets that follow it.
-  raised: { zIndex: 10 },
   termInput: {
     marginTop: 8,
     borderWidth: 2,

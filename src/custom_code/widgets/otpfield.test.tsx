@@ -30,7 +30,7 @@ describe('Otpfield', () => {
 
   it('asks the platform to fill it from the verification message', () => {
     render(<Otpfield />);
-    const input = screen.getByTestId('otp-input');
+    const input = screen.getByLabelText('Verification code');
     expect(input.props).toMatchObject({
       textContentType: 'oneTimeCode',
       keyboardType: 'number-pad',

@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { TXAppState } from '../../app_state';
+import type { AutofillHint } from '../../tavrix/form/autofill_hint';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 
 const CELL_COUNT = 6;
+/** React Native makes it "sms-otp" on Android, where the code is read from the SMS. */
+const ONE_TIME_CODE: AutofillHint = 'one-time-code';
 
 /** Stores a typed, pasted or auto-filled code in the app state and tells the screens. */
 function storeCode(code: string): void {
@@ -26,6 +29,7 @@ export function Otpfield() {
     <View style={styles.box}>
       <CodeField
         testID="otp-input"
+        accessibilityLabel="Verification code"
         value={code}
         onChangeText={(text) => {
           const digits = text.replace(/\D/g, '').slice(0, CELL_COUNT);
@@ -35,10 +39,11 @@ export function Otpfield() {
         onSubmitEditing={(event) => storeCode(event.nativeEvent.text)}
         cellCount={CELL_COUNT}
         rootStyle={styles.cells}
+        textInputStyle={styles.input}
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"
-        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoComplete={ONE_TIME_CODE}
         autoFocus
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, { borderColor: theme.colors.primaryText }]}>
@@ -55,6 +60,8 @@ export function Otpfield() {
 const styles = StyleSheet.create({
   box: { height: 80, paddingHorizontal: 16, paddingVertical: 25 },
   cells: { flex: 1, columnGap: 16, justifyContent: 'center' },
+  // The typed text lies under the cells; the browser would draw it faintly through them.
+  input: { color: 'transparent' },
   cell: {
     flex: 1,
     borderWidth: 1,

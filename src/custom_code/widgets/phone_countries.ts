@@ -1,8 +1,4 @@
-import countries from 'i18n-iso-countries';
-import en from 'i18n-iso-countries/langs/en.json';
-import { Metadata, getCountries, getCountryCallingCode } from 'libphonenumber-js';
-
-countries.registerLocale(en);
+import { PHONE_COUNTRY_ROWS } from './phone_country_table';
 
 /** One country of the phone field's chooser. */
 export interface PhoneCountry {
@@ -23,27 +19,14 @@ function flagOf(isoCode: string): string {
   return String.fromCodePoint(...[...isoCode].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
-function buildCountries(): PhoneCountry[] {
-  const metadata = new Metadata();
-  const list: PhoneCountry[] = [];
-  for (const isoCode of getCountries()) {
-    const name = countries.getName(isoCode, 'en');
-    // Dialling regions without a country code of their own have no English name to list.
-    if (!name) continue;
-    metadata.selectNumberingPlan(isoCode);
-    const lengths = metadata.numberingPlan?.possibleLengths() ?? [];
-    if (lengths.length === 0) continue;
-    list.push({
-      name,
-      isoCode,
-      dialCode: getCountryCallingCode(isoCode),
-      minLength: Math.min(...lengths),
-      maxLength: Math.max(...lengths),
-      flag: flagOf(isoCode),
-    });
-  }
-  return list.sort((a, b) => a.name.localeCompare(b.name, 'en'));
-}
-
 /** Every country the phone field offers, by English name. */
-export const phoneCountries: readonly PhoneCountry[] = buildCountries();
+export const phoneCountries: readonly PhoneCountry[] = PHONE_COUNTRY_ROWS.map(
+  ([name, isoCode, dialCode, minLength, maxLength]) => ({
+    name,
+    isoCode,
+    dialCode,
+    minLength,
+    maxLength,
+    flag: flagOf(isoCode),
+  }),
+);

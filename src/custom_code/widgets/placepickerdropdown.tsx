@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { TXAppState, useTXAppState } from '../../app_state';
 import { debugLog } from '../../tavrix/util/debug_log';

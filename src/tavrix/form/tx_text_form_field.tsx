@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -13,6 +13,7 @@ import { useTextField } from '../model/text_controller';
 import type { TextFieldModel } from '../model/text_field';
 import { ACCENT_BLUE, ERROR_RED } from '../theme/tavrix_theme';
 import { useTavrixTheme } from '../theme/theme_context';
+import type { AutofillHint } from './autofill_hint';
 import type { FormKey } from './form_key';
 
 export interface TXTextFormFieldProps {
@@ -23,10 +24,15 @@ export interface TXTextFormFieldProps {
   label: string;
   obscureText?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  autoComplete?: TextInputProps['autoComplete'];
+  autoComplete?: AutofillHint;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Shown at the end of the field, e.g. the eye of a password field. */
   suffix?: ReactNode;
+  /** The label only names the field to assistive technology; a title above it shows instead. */
+  hideLabel?: boolean;
+  /** A multi-line field that grows from `min` to `max` lines, then scrolls. */
+  lines?: { min: number; max: number };
+  cursorColor?: string;
   width?: DimensionValue;
   testID?: string;
 }
@@ -44,11 +50,16 @@ export function TXTextFormField({
   autoComplete,
   autoCapitalize = 'none',
   suffix,
+  hideLabel = false,
+  lines,
+  cursorColor,
   width = '100%',
   testID,
 }: TXTextFormFieldProps) {
   const theme = useTavrixTheme();
   const input = useTextField(field.controller, field.focusNode);
+  // A dropped character leaves the text as it was, so nothing else would draw it away.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
 
@@ -66,6 +77,12 @@ export function TXTextFormField({
   const borderColor =
     errorText !== undefined ? ERROR_RED : focused ? ACCENT_BLUE : theme.colors.alternate;
   const floating = focused || input.value !== '';
+  const lineHeight = LINE_HEIGHT_FACTOR * (theme.bodyText1.fontSize ?? 14);
+  const lineStyle = lines && {
+    lineHeight,
+    minHeight: lines.min * lineHeight + INPUT_PADDING,
+    maxHeight: lines.max * lineHeight + INPUT_PADDING,
+  };
 
   return (
     <View style={{ width }}>
@@ -73,19 +90,28 @@ export function TXTextFormField({
         style={[styles.box, { borderColor, backgroundColor: theme.colors.secondaryBackground }]}
       >
         <View style={styles.inputArea}>
-          <Text
-            pointerEvents="none"
-            numberOfLines={1}
-            style={[
-              theme.labelMedium,
-              styles.label,
-              floating ? styles.labelFloating : styles.labelResting,
-            ]}
-          >
-            {label}
-          </Text>
+          {hideLabel ? null : (
+            <Text
+              pointerEvents="none"
+              numberOfLines={1}
+              style={[
+                theme.labelMedium,
+                styles.label,
+                floating ? styles.labelFloating : styles.labelResting,
+              ]}
+            >
+              {label}
+            </Text>
+          )}
           <TextInput
             {...input}
+            onChangeText={(typed) => {
+              if (field.enter(typed)) redraw();
+            }}
+            multiline={lines !== undefined}
+            textAlignVertical={lines ? 'top' : undefined}
+            cursorColor={cursorColor}
+            selectionColor={cursorColor}
             testID={testID}
             accessibilityLabel={label}
             secureTextEntry={obscureText}
@@ -95,7 +121,12 @@ export function TXTextFormField({
             autoCorrect={false}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[theme.bodyText1, styles.input]}
+            style={[
+              theme.bodyText1,
+              styles.input,
+              hideLabel && styles.inputWithoutLabel,
+              lineStyle,
+            ]}
             placeholderTextColor={theme.colors.secondaryText}
           />
         </View>
@@ -107,6 +138,10 @@ export function TXTextFormField({
     </View>
   );
 }
+
+const LINE_HEIGHT_FACTOR = 1.4;
+// The input's own top and bottom padding, around its lines.
+const INPUT_PADDING = 24;
 
 const styles = StyleSheet.create({
   box: {
@@ -122,6 +157,7 @@ const styles = StyleSheet.create({
   labelResting: { top: 16 },
   labelFloating: { top: 4, fontSize: 11 },
   input: { paddingTop: 18, paddingBottom: 6, paddingRight: 8, outlineWidth: 0 },
+  inputWithoutLabel: { paddingTop: 12, paddingBottom: 12 },
   suffix: { paddingHorizontal: 12, justifyContent: 'center' },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

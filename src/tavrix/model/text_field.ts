@@ -6,6 +6,8 @@ export interface TextFieldOptions {
   validator?: TextValidator;
   /** The text the field opens with. */
   text?: string;
+  /** What typing may put in the field: it gets the whole new text and returns what stays. */
+  inputFilter?: (text: string) => string;
 }
 
 /**
@@ -16,10 +18,22 @@ export class TextFieldModel {
   readonly controller: TextEditingController;
   readonly focusNode = new FocusNode();
   validator: TextValidator | undefined;
+  private readonly inputFilter: ((text: string) => string) | undefined;
 
-  constructor({ validator, text }: TextFieldOptions = {}) {
+  constructor({ validator, text, inputFilter }: TextFieldOptions = {}) {
     this.controller = new TextEditingController(text);
     this.validator = validator;
+    this.inputFilter = inputFilter;
+  }
+
+  /**
+   * The user typed `typed` (the field's whole new text): the part the input filter keeps
+   * becomes the text. True when something typed was dropped, so the shown text must be put back.
+   */
+  enter(typed: string): boolean {
+    const kept = this.inputFilter ? this.inputFilter(typed) : typed;
+    this.text = kept;
+    return kept !== typed;
   }
 
   get text(): string {

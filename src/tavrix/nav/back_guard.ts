@@ -1,5 +1,7 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
+
+import { isAppNavigation } from './navigation';
 
 /** Answers whether the system back may leave the page: false keeps the page. */
 export type BackGuard = () => boolean;
@@ -14,16 +16,27 @@ export const refuseBackNavigation: BackGuard = () => false;
 
 /**
  * Puts `guard` in front of the system back while the calling page is open. Only the system back
- * asks it: the page's own buttons still pop it.
+ * asks it: the page's own buttons still pop it. The Android back asks it through
+ * `backAllowed`; the browser's back button and the swipe-back gesture remove the page without
+ * the app, so a removal that the app did not start asks it too, and a refusal keeps the page
+ * (the browser's location is put back).
  */
 export function useBackGuard(guard: BackGuard): void {
   const key = useContext(NavigationRouteContext)?.key ?? NO_ROUTE;
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     guards.set(key, guard);
     return () => {
       if (guards.get(key) === guard) guards.delete(key);
     };
   }, [key, guard]);
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (!isAppNavigation() && !guard()) event.preventDefault();
+      }),
+    [navigation, guard],
+  );
 }
 
 /** Whether the guard of the page `routeKey` lets the system back leave it. */

@@ -28,7 +28,25 @@ const extras = new Map<string, ExtraMap>();
 const pendingPushes = new Map<string, PendingPush>();
 let keyCount = 0;
 
+let appNavigating = false;
+
 const newRouteKey = (name: string): string => `${name}-${(keyCount += 1)}`;
+
+/**
+ * Whether the navigation under way is the app's own (a go, push or pop of this module) rather
+ * than one the platform started, like the browser's back button.
+ */
+export const isAppNavigation = (): boolean => appNavigating;
+
+// Pages hear of a removal while it is dispatched, so the flag covers exactly that dispatch.
+function dispatchByApp(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+  appNavigating = true;
+  try {
+    navigatorKey.dispatch(action);
+  } finally {
+    appNavigating = false;
+  }
+}
 
 /** The extra map that the navigation to the route `key` carried. */
 export const extraOf = (key: string): ExtraMap | undefined => extras.get(key);
@@ -64,7 +82,7 @@ export function goNamed(name: RouteTarget, options: NavigationOptions = {}): voi
   closeAllOverlays();
   const bottom = state.routes[0];
   const key = bottom?.name === name ? bottom.key : newRouteKey(name);
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [routeOf(name, key, options)] }));
+  dispatchByApp(CommonActions.reset({ index: 0, routes: [routeOf(name, key, options)] }));
 }
 
 /**
@@ -82,9 +100,7 @@ export function pushNamed<T = unknown>(
     pendingPushes.set(key, { resolve: resolve as (value: unknown) => void, result: undefined });
   });
   const routes = [...state.routes, routeOf(name, key, options)];
-  navigatorKey.dispatch(
-    CommonActions.reset({ ...state, index: routes.length - 1, routes } as never),
-  );
+  dispatchByApp(CommonActions.reset({ ...state, index: routes.length - 1, routes } as never));
   return left;
 }
 
@@ -99,7 +115,7 @@ export function pop(value?: unknown): void {
   if (!state || !top) return;
   const pending = pendingPushes.get(top.key);
   if (pending) pending.result = value;
-  if (state.routes.length > 1) navigatorKey.dispatch(CommonActions.goBack());
+  if (state.routes.length > 1) dispatchByApp(CommonActions.goBack());
   else if (top.name !== ROOT_ROUTE) goNamed(ROOT_ROUTE);
 }
 

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
@@ -10,6 +11,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { goNamed, pop, pushNamed } from './navigation';
 import { goNamedAuth, pushNamedAuth, safePop } from './navigation_extensions';
 import { navigatorKey } from './navigator_key';
+import { currentRouteHandle } from './route_handle';
 import { prepareAuthEvent } from './router_extensions';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 
@@ -59,6 +61,11 @@ jest.mock('../../vq_new_design/spalsh_page_nd/spalsh_page_nd_widget', () => {
 jest.mock('../../vq_new_design/login_page_nd/login_page_nd_widget', () => {
   const { Text: PageName } = jest.requireActual('react-native');
   return { LoginPageNDWidget: () => <PageName>LoginPageND</PageName> };
+});
+// The results page polls the service from its start; here it only has to be recognised.
+jest.mock('../../vq_new_design/result_page_copy_nd/result_page_copy_nd_widget', () => {
+  const { Text: PageName } = jest.requireActual('react-native');
+  return { ResultPageCopyNDWidget: () => <PageName>ResultPageCopyND</PageName> };
 });
 
 // The monitoring-settings page refuses the system back but leaves by its own button.
@@ -196,7 +203,7 @@ describe('navigation', () => {
     act(() => pop('done'));
     await expect(left).resolves.toBe('done');
     expect(stackNames()).toEqual(['HomePageND']);
-    expect(screen.getByText('HomePageND')).toBeOnTheScreen();
+    expect(screen.getByText('Your Saved Searches')).toBeOnTheScreen();
 
     act(() => goNamed('LoginPageND'));
     expect(stackNames()).toEqual(['LoginPageND']);
@@ -268,7 +275,7 @@ describe('sheets and dialogs over pages', () => {
       answer = showDialog({ builder: () => <Text>Over home</Text> });
     });
     act(() => {
-      void pushNamed('SubmitSearchND');
+      void pushNamed('ForgotPassword');
     });
     expect(screen.queryByText('Over home')).toBeNull();
     expect(screen.getByText('Over home', { includeHiddenElements: true })).toBeTruthy();
@@ -336,6 +343,25 @@ describe('system back', () => {
     expect(stackNames()).toEqual(['HomePageND']);
   });
 
+  it('keeps a page that refuses it when the browser or a gesture takes it back', async () => {
+    await startApp();
+    act(() => goNamed('HomePageND'));
+    act(() => {
+      void pushNamed('SubmitSearchND');
+    });
+    // What the browser's back button and the swipe-back gesture dispatch, without the app.
+    act(() => navigatorKey.dispatch(CommonActions.goBack()));
+    expect(stackNames()).toEqual(['HomePageND', 'SubmitSearchND']);
+
+    act(() => goNamed('HomePageND'));
+    expect(stackNames()).toEqual(['HomePageND']);
+    act(() => {
+      void pushNamed('SettingPageND');
+    });
+    act(() => navigatorKey.dispatch(CommonActions.goBack()));
+    expect(stackNames()).toEqual(['HomePageND']);
+  });
+
   it('still closes a dialog over a page that refuses it', async () => {
     await startApp();
     act(() => goNamed('SubmitSearchND'));
@@ -346,5 +372,71 @@ describe('system back', () => {
     pressBack();
     await expect(dialog).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['SubmitSearchND']);
+  });
+});
+
+describe('route handles: a pop after an await', () => {
+  /** The reset page pushed over the home page, and the handle its send handler would take. */
+  async function resetPageHandle() {
+    await startApp();
+    act(() => goNamed('HomePageND'));
+    act(() => {
+      void pushNamed('ForgotPassword');
+    });
+    return currentRouteHandle();
+  }
+
+  it('pops its page once, and nothing when the page has already gone', async () => {
+    const page = await resetPageHandle();
+    pressBack();
+    expect(stackNames()).toEqual(['HomePageND']);
+    expect(page.isTop()).toBe(false);
+    act(() => {
+      expect(page.popIfTop()).toBe(false);
+    });
+    expect(stackNames()).toEqual(['HomePageND']);
+  });
+
+  it('leaves a page alone while a dialog is over it, and pops it once that has closed', async () => {
+    const page = await resetPageHandle();
+    let dialog: Promise<unknown> | undefined;
+    act(() => {
+      dialog = showDialog({ builder: () => <Text>Link sent</Text> });
+    });
+    act(() => {
+      expect(page.popIfTop()).toBe(false);
+    });
+    expect(screen.getByText('Link sent')).toBeOnTheScreen();
+    pressBack();
+    await expect(dialog).resolves.toBeUndefined();
+    act(() => {
+      expect(page.popIfTop()).toBe(true);
+    });
+    expect(stackNames()).toEqual(['HomePageND']);
+  });
+
+  it('closes its dialog only while no other is over it, and never the page beneath', async () => {
+    await startApp();
+    act(() => goNamed('HomePageND'));
+    act(() => {
+      void showDialog({ builder: () => <Text>Delete?</Text> });
+    });
+    const dialog = currentRouteHandle();
+    act(() => {
+      void showDialog({ builder: () => <Text>Loading</Text> });
+    });
+    act(() => {
+      expect(dialog.popIfTop(true)).toBe(false);
+    });
+    pressBack();
+    expect(screen.queryByText('Loading')).toBeNull();
+    act(() => {
+      expect(dialog.popIfTop(true)).toBe(true);
+    });
+    expect(screen.queryByText('Delete?')).toBeNull();
+    act(() => {
+      expect(dialog.popIfTop(true)).toBe(false);
+    });
+    expect(stackNames()).toEqual(['HomePageND']);
   });
 });

@@ -31,6 +31,8 @@ export interface DialogOptions<T> {
   builder: (close: CloseOverlay<T>) => ReactNode;
   /** Whether a tap outside the content closes the dialog without a value; true unless given. */
   barrierDismissible?: boolean;
+  /** The colour around the content; dimmed unless given (a menu over the page passes none). */
+  barrierColor?: string;
 }
 
 /**
@@ -40,8 +42,9 @@ export interface DialogOptions<T> {
 export function showDialog<T = unknown>({
   builder,
   barrierDismissible = true,
+  barrierColor,
 }: DialogOptions<T>): OverlayResult<T> {
-  return openOverlay<T>('dialog', barrierDismissible, builder);
+  return openOverlay<T>('dialog', barrierDismissible, builder, barrierColor);
 }
 
 /** The confirming button of a yes/no dialog: closes the topmost entry with true. */

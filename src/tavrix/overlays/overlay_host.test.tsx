@@ -54,12 +54,29 @@ describe('snack bars', () => {
     expect(screen.queryByText('Deleted')).toBeNull();
   });
 
+  it('cuts a long service message to a few lines with an ellipsis', () => {
+    act(() => showSnackBar(bar('Invalid input. '.repeat(400))));
+    expect(screen.getByText(/^Invalid input/)).toHaveProp('numberOfLines', 3);
+    expect(screen.getByText(/^Invalid input/)).toHaveProp('ellipsizeMode', 'tail');
+  });
+
   it('starts a bar shown after the queue ran empty at once, with its own colours', () => {
     act(() => showSnackBar(bar('First', 500)));
     act(() => jest.advanceTimersByTime(500));
     act(() => showSnackBar({ ...bar('Later'), backgroundColor: '#FF5963', textColor: '#14181B' }));
     expect(screen.getByText('Later')).toHaveStyle({ color: '#14181B' });
     expect(screen.getByTestId('snack_bar')).toHaveStyle({ backgroundColor: '#FF5963' });
+  });
+});
+
+describe('snack bars over sheets', () => {
+  it('draws a bar above an open sheet, so the sheet does not cover it', () => {
+    act(() => {
+      void showModalBottomSheet({ builder: () => <Text>Sheet</Text> });
+      showSnackBar(bar('Invalid verification code'));
+    });
+    const host = screen.toJSON() as { children: { props: { testID?: string } }[] };
+    expect(host.children.at(-1)?.props.testID).toBe('snack_bar');
   });
 });
 
@@ -103,6 +120,16 @@ describe('sheets and dialogs', () => {
       expect(settled).not.toHaveBeenCalled();
       expect(screen.getByText('Card')).toBeOnTheScreen();
     }
+  });
+
+  it.each([
+    ['dims the page by default', undefined, '#0000008A'],
+    ['leaves the page as it is with a transparent barrier', 'transparent', 'transparent'],
+  ])('a dialog %s', (_, barrierColor, shown) => {
+    act(() => {
+      void showDialog({ builder: () => <Text>Menu</Text>, barrierColor });
+    });
+    expect(screen.getByTestId('overlay_barrier')).toHaveStyle({ backgroundColor: shown });
   });
 
   it('closes an entry through its own handle and leaves the one above it open', async () => {

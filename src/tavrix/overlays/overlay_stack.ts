@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { navigatorKey } from '../nav/navigator_key';
+import { changeSignal } from './change_signal';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
@@ -16,21 +17,19 @@ export interface OverlayEntry {
   /** The page the entry was opened over; it shows only while that page is on top. */
   readonly ownerRouteKey: string | undefined;
   readonly barrierDismissible: boolean;
+  /** The colour of the area around the entry; the host's dimming colour when not given. */
+  readonly barrierColor: string | undefined;
   readonly build: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
 }
 
 let entries: readonly OverlayEntry[] = [];
-let revision = 0;
 let nextId = 1;
-const listeners = new Set<() => void>();
+const signal = changeSignal();
+const changed = () => signal.changed();
 
-function changed(): void {
-  revision += 1;
-  for (const listener of [...listeners]) listener();
-}
-
-function currentRouteKey(): string | undefined {
+/** The key of the page on top, once the router is ready. */
+export function currentRouteKey(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
 }
 
@@ -42,6 +41,7 @@ export function openOverlay<T>(
   kind: OverlayKind,
   barrierDismissible: boolean,
   build: (close: CloseOverlay<T>) => ReactNode,
+  barrierColor?: string,
 ): OverlayResult<T> {
   const id = nextId++;
   let resolve: (value: T | undefined) => void = () => undefined;
@@ -61,6 +61,7 @@ export function openOverlay<T>(
       kind,
       ownerRouteKey: currentRouteKey(),
       barrierDismissible,
+      barrierColor,
       build: build as (close: CloseOverlay<unknown>) => ReactNode,
       close: close as CloseOverlay<unknown>,
     },
@@ -92,12 +93,9 @@ export function closeAllOverlays(): void {
   for (const entry of [...entries].reverse()) entry.close(undefined);
 }
 
-export const subscribeOverlays = (listener: () => void): (() => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+export const subscribeOverlays = signal.subscribe;
 
-export const overlayRevision = (): number => revision;
+export const overlayRevision = signal.revision;
 
 // An entry ends with the page it was opened over; any page change may also change which
 // entries show.

@@ -1,4 +1,4 @@
-import { JSONPath } from 'jsonpath-plus';
+import { jsonPathMatches } from './json_path';
 
 /**
  * Reads `path` out of a decoded JSON value. No match gives undefined; one match gives its value
@@ -7,8 +7,8 @@ import { JSONPath } from 'jsonpath-plus';
  */
 export function getJsonField(json: unknown, path: string, isForList = false): unknown {
   if (json === undefined || json === null || json === '') return undefined;
-  const matches = JSONPath({ path, json: json as object, wrap: true }) as unknown[] | undefined;
-  if (!matches || matches.length === 0) return undefined;
+  const matches = jsonPathMatches(json, path);
+  if (matches.length === 0) return undefined;
   if (matches.length > 1) return matches;
   const [value] = matches;
   if (isForList && !Array.isArray(value)) {

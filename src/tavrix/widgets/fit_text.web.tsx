@@ -1,17 +1,10 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { FitTextProps } from './fit_text';
 import { fittedFontSize } from './fit_text_size';
 
 let canvasContext: CanvasRenderingContext2D | null | undefined;
-
-/** The CSS font of `style` at `fontSize`, as the canvas takes it. */
-function cssFont(style: TextStyle, fontSize: number): string {
-  const weight = style.fontWeight ?? 'normal';
-  const family = style.fontFamily ? `"${style.fontFamily}", sans-serif` : 'sans-serif';
-  return `${style.fontStyle ?? 'normal'} ${weight} ${fontSize}px ${family}`;
-}
 
 /** The width of one line of `text` in `style` at `fontSize`, from the browser's font metrics. */
 function lineWidth(text: string, style: TextStyle, fontSize: number): number | undefined {
@@ -20,32 +13,36 @@ function lineWidth(text: string, style: TextStyle, fontSize: number): number | u
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   }
   if (!canvasContext) return undefined;
-  canvasContext.font = cssFont(style, fontSize);
+  const weight = style.fontWeight ?? 'normal';
+  const family = style.fontFamily ? `"${style.fontFamily}", sans-serif` : 'sans-serif';
+  canvasContext.font = `${style.fontStyle ?? 'normal'} ${weight} ${fontSize}px ${family}`;
   const spacing = (style.letterSpacing ?? 0) * text.length;
   return canvasContext.measureText(text).width + spacing;
 }
 
 /**
- * A browser fetches a face only once some text uses it, and until then the canvas measures
- * with the fallback font, which is narrower: a label measured first would end in an ellipsis.
- * Re-renders the caller once the face of `font` has arrived.
+ * Counts the font loads of the page. A browser loads a face only once some text uses it, so a
+ * line measured before its face arrived is measured again when it has.
  */
-function useFontLoaded(font: string): number {
-  const [loads, loaded] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (!fonts || fonts.check(font)) return;
-    let current = true;
-    fonts.load(font).then(
-      () => current && loaded(),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [font]);
-  return loads;
+let fontLoads = 0;
+let watchingFonts = false;
+const fontLoadListeners = new Set<() => void>();
+
+function subscribeFontLoads(listener: () => void): () => void {
+  fontLoadListeners.add(listener);
+  if (!watchingFonts && typeof document !== 'undefined' && document.fonts) {
+    watchingFonts = true;
+    document.fonts.addEventListener('loadingdone', () => {
+      fontLoads += 1;
+      for (const each of [...fontLoadListeners]) each();
+    });
+  }
+  return () => {
+    fontLoadListeners.delete(listener);
+  };
 }
+
+const fontLoadCount = () => fontLoads;
 
 /**
  * One line of text that shrinks to fit its space, then ends in an ellipsis. Browsers ignore
@@ -56,7 +53,7 @@ export function FitText({ text, style, minFontSize, onLayout, testID }: FitTextP
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? 14;
   const fontKey = `${flat.fontFamily}|${flat.fontWeight}|${flat.fontStyle}|${flat.letterSpacing}`;
-  const fontLoads = useFontLoaded(cssFont(flat, fontSize));
+  const loads = useSyncExternalStore(subscribeFontLoads, fontLoadCount, fontLoadCount);
   // Rounded up with a pixel to spare, so that an unsqueezed line never ends in an ellipsis.
   const natural = useMemo(
     () => {
@@ -64,7 +61,7 @@ export function FitText({ text, style, minFontSize, onLayout, testID }: FitTextP
       return width === undefined ? undefined : Math.ceil(width) + 1;
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, fontSize, fontKey, fontLoads],
+    [text, fontSize, fontKey, loads],
   );
   const [available, setAvailable] = useState<number | undefined>(undefined);
   const size =

@@ -1,20 +1,10 @@
-import {
-  AntDesign,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
+
+import { Ionicons, MaterialIcons } from './icon_sets';
 
 /** The icon sets the app draws from; each brings its own font. */
 const ICON_FAMILIES = {
-  AntDesign,
-  Feather,
-  FontAwesome,
   Ionicons,
-  MaterialCommunityIcons,
   MaterialIcons,
 } as const;
 

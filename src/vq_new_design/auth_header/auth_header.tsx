@@ -36,6 +36,7 @@ export function AuthHeader({ onBack }: AuthHeaderProps) {
       ) : null}
       <Image
         testID="auth-header-logo"
+        role="img"
         accessibilityLabel="Quillet"
         source={dark ? appImages.logoLightMode : appImages.logo}
         style={{ width: logoWidth, height: logoWidth / 3 }}

@@ -4,7 +4,7 @@ import { ForgotPasswordCall } from '../../backend/api_requests/api_calls';
 import { isValidEmail } from '../../tavrix/util/email_pattern';
 import { FormKey, type TextValidator } from '../../tavrix/form/form_key';
 import type { PageHandle } from '../../tavrix/model/page_handle';
-import { safePop } from '../../tavrix/nav/navigation_extensions';
+import { currentRouteHandle } from '../../tavrix/nav/route_handle';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
 import { fontFaceName } from '../../tavrix/theme/tavrix_theme';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
@@ -15,13 +15,13 @@ export interface ForgotPasswordServices {
   forgotPassword: typeof ForgotPasswordCall.call;
   /** Shows the link-sent pop-up and resolves once it has been closed. */
   showLinkSent: () => Promise<unknown>;
-  safePop: typeof safePop;
+  currentRouteHandle: typeof currentRouteHandle;
 }
 
 const appServices: ForgotPasswordServices = {
   forgotPassword: (input) => ForgotPasswordCall.call(input),
   showLinkSent: showLinkSentPopUp,
-  safePop,
+  currentRouteHandle,
 };
 
 const emailValidator: TextValidator = (text) => {
@@ -42,11 +42,13 @@ export class ForgotPasswordModel extends TavrixModel {
   /** The "Send password reset link" button. */
   async sendResetLink(page: PageHandle): Promise<void> {
     if (!this.formKey.validate()) return;
+    // The page leaves once the pop-up has closed, unless the user has already left it.
+    const thisPage = this.services.currentRouteHandle();
     const response = await this.services.forgotPassword({ email: this.email.text });
     this.forgotPasswordResponse = response;
     if (response.succeeded) {
       await this.services.showLinkSent();
-      this.services.safePop();
+      thisPage.popIfTop();
       page.safeSetState(() => (this.email.text = ''));
     } else {
       const { colors } = page.theme();

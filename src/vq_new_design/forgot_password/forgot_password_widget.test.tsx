@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import type { RouteHandle } from '../../tavrix/nav/route_handle';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { fontFaceName, LightModeTheme } from '../../tavrix/theme/tavrix_theme';
 import { showLinkSentPopUp } from '../link_sent_pop_up/link_sent_pop_up_widget';
@@ -11,13 +12,15 @@ const LINK_SENT = /^Please check your email inbox for an update link/;
 
 let app: AppHarness;
 let services: jest.Mocked<ForgotPasswordServices>;
+let thisPage: jest.Mocked<RouteHandle>;
 
 beforeEach(async () => {
   app = await resetAppForTesting();
+  thisPage = { isTop: jest.fn(() => true), popIfTop: jest.fn(() => true) };
   services = {
     forgotPassword: jest.fn(),
     showLinkSent: jest.fn(showLinkSentPopUp),
-    safePop: jest.fn(),
+    currentRouteHandle: jest.fn(() => thisPage),
   };
 });
 
@@ -74,13 +77,13 @@ describe('ForgotPasswordWidget send', () => {
     services.forgotPassword.mockResolvedValue(new ApiCallResponse({ message: 'sent' }, 200));
     await send('dana@example.com');
     expect(screen.getByText(LINK_SENT)).toBeTruthy();
-    expect(services.safePop).not.toHaveBeenCalled();
+    expect(thisPage.popIfTop).not.toHaveBeenCalled();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('overlay_barrier'));
     });
     expect(screen.queryByText(LINK_SENT)).toBeNull();
-    expect(services.safePop).toHaveBeenCalledTimes(1);
+    expect(thisPage.popIfTop).toHaveBeenCalledTimes(1);
     expect(model.email.text).toBe('');
     expect(app.bars.shown).toEqual([]);
   });
@@ -103,7 +106,7 @@ describe('ForgotPasswordWidget send', () => {
     ]);
     expect(model.email.text).toBe('dana@example.com');
     expect(screen.queryByText(LINK_SENT)).toBeNull();
-    expect(services.safePop).not.toHaveBeenCalled();
+    expect(thisPage.popIfTop).not.toHaveBeenCalled();
   });
 
   it.each([

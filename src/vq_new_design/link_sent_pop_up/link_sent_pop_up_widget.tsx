@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { showDialog } from '../../tavrix/overlays/modal_routes';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { useModel } from '../../tavrix/model/tavrix_model';

@@ -280,4 +280,10 @@ describe('LoginPageNDWidget password field', () => {
     fireEvent.press(screen.getByLabelText('Hide password'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
+
+  it('offers password managers the sign-in pair: an email and the current password', () => {
+    openPage();
+    expect(screen.getByLabelText('Email')).toHaveProp('autoComplete', 'email');
+    expect(screen.getByLabelText('Password')).toHaveProp('autoComplete', 'current-password');
+  });
 });

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,8 +10,9 @@ import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
+import { PasswordEye } from '../auth_header/password_eye';
 import { LoginPageNDModel } from './login_page_nd_model';
-import { RememberMeCheckbox } from './remember_me_checkbox';
+import { TavrixCheckbox } from '../../tavrix/widgets/tavrix_checkbox';
 
 export function LoginPageNDWidget() {
   const model = useModel(() => new LoginPageNDModel());
@@ -52,24 +52,16 @@ export function LoginPageNDWidget() {
           field={model.password}
           formKey={model.formKey}
           obscureText={!model.passwordVisibility}
-          autoComplete="password"
+          autoComplete="current-password"
           suffix={
-            <Pressable
-              role="button"
-              focusable={false}
-              accessibilityLabel={model.passwordVisibility ? 'Hide password' : 'Show password'}
-              onPress={() =>
+            <PasswordEye
+              visible={model.passwordVisibility}
+              onToggle={() =>
                 page.safeSetState(() => {
                   model.passwordVisibility = !model.passwordVisibility;
                 })
               }
-            >
-              <Ionicons
-                name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
-                size={24}
-                color={colors.secondaryText}
-              />
-            </Pressable>
+            />
           }
         />
       </View>
@@ -79,7 +71,7 @@ export function LoginPageNDWidget() {
         </Pressable>
       </View>
       <View style={styles.rememberRow}>
-        <RememberMeCheckbox
+        <TavrixCheckbox
           label="Remember me"
           value={model.checkboxValue}
           onChanged={(value) =>

@@ -57,7 +57,6 @@ export function MessangerChoiceWidget({ message, subject, onClose }: MessangerCh
           style={[styles.tile, { backgroundColor: theme.colors.secondaryBackground }]}
           onPress={() => closeAndOpen(onClose, messengerLink(message, userEmail))}
         >
-          {/* The tiles' names say it all: the logos are decoration, with empty alternative texts. */}
           <Image
             source={MESSENGER_LOGO}
             accessibilityLabel=""

@@ -194,6 +194,7 @@ export function OnBoardingPageCopyNDWidget() {
       )}
       <View style={styles.welcome}>
         <Image
+          role="img"
           accessibilityLabel="Quillet"
           source={appImages.logo}
           style={{ width: small ? 150 : 200, height: (small ? 150 : 200) / 3 }}

@@ -1,9 +1,88 @@
-import { PagePlaceholder } from '../../tavrix/widgets/page_placeholder';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTXAppState } from '../../app_state';
+import { CountryCodePicker } from '../../custom_code/widgets/country_code_picker';
+import { usePageHandle } from '../../tavrix/model/page_handle';
+import { useModel } from '../../tavrix/model/tavrix_model';
+import { pop } from '../../tavrix/nav/navigation';
+import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
+import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
+import { TavrixIconButton } from '../../tavrix/widgets/tavrix_icon_button';
+import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
+import { PhonenumberPageNDModel } from './phonenumber_page_nd_model';
 
 export interface PhonenumberPageNDWidgetProps {
+  /** The token of the user whose phone is verified, handed over by the sign-up or sign-in page. */
   accessToken?: string;
 }
 
-export function PhonenumberPageNDWidget(_props: PhonenumberPageNDWidgetProps) {
-  return <PagePlaceholder name="PhonenumberPageND" />;
+/** Where a new account enters its phone number and asks for the verification code. */
+export function PhonenumberPageNDWidget({ accessToken }: PhonenumberPageNDWidgetProps) {
+  const model = useModel(() => new PhonenumberPageNDModel(accessToken));
+  const page = usePageHandle();
+  const theme = useTavrixTheme();
+  const appState = useTXAppState();
+  const { colors } = theme;
+
+  useEffect(() => {
+    model.onPageStart();
+  }, [model]);
+
+  return unfocusOnTap(
+    <View style={[styles.page, { backgroundColor: colors.secondaryBackground }]}>
+      <View style={styles.appBar}>
+        <TavrixIconButton
+          testID="phone-back"
+          accessibilityLabel="Back"
+          icon={<MaterialIcons name="arrow-back" size={30} color={colors.primaryText} />}
+          borderRadius={30}
+          buttonSize={60}
+          fillColor="transparent"
+          borderWidth={1}
+          onPressed={() => pop()}
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Text role="heading" style={[theme.headlineMedium, styles.title]}>
+            Phone Number Verification
+          </Text>
+          <Text style={[theme.labelMedium, styles.text]}>
+            Thank you for registering to Quillet. Please verify your phone number to continue.
+          </Text>
+          <View style={styles.phone}>
+            <CountryCodePicker initialIsoCode={appState.countryCode} />
+          </View>
+          <TXButtonWidget
+            testID="send-code"
+            text="Send Verification Code"
+            onPressed={() => model.sendVerificationCode(page)}
+            options={{
+              color: ACCENT_BLUE,
+              padding: { paddingHorizontal: 16 },
+              textStyle: override(theme.titleSmall, { color: '#FFFFFF' }),
+              elevation: 3,
+              height: 50,
+              width: '100%',
+              borderRadius: 12,
+            }}
+          />
+        </View>
+      </ScrollView>
+    </View>,
+    styles.page,
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 64, justifyContent: 'center', paddingHorizontal: 4 },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
+  column: { width: '100%', maxWidth: 570 },
+  title: { marginTop: 8, marginBottom: 12 },
+  text: { marginBottom: 24 },
+  phone: { minHeight: 80, marginBottom: 16 },
+});

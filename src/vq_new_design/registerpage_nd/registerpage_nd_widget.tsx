@@ -1,5 +1,136 @@
-import { PagePlaceholder } from '../../tavrix/widgets/page_placeholder';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTXAppState } from '../../app_state';
+import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
+import { usePageHandle } from '../../tavrix/model/page_handle';
+import { useModel } from '../../tavrix/model/tavrix_model';
+import { safePop } from '../../tavrix/nav/navigation_extensions';
+import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
+import { authButtonOptions } from '../auth_header/auth_button_options';
+import { AuthPageFrame } from '../auth_header/auth_page_frame';
+import { PasswordEye } from '../auth_header/password_eye';
+import { RegisterpageNDModel } from './registerpage_nd_model';
+
+/** Where a new user creates an account; the region comes from the device's country. */
 export function RegisterpageNDWidget() {
-  return <PagePlaceholder name="RegisterpageND" />;
+  const model = useModel(() => new RegisterpageNDModel());
+  const page = usePageHandle();
+  const theme = useTavrixTheme();
+  useTXAppState();
+
+  useEffect(() => {
+    void model.lookUpCountry(page);
+  }, [model, page]);
+
+  const { colors } = theme;
+  const linkStyle = override(theme.bodyText1, { color: ACCENT_BLUE, fontWeight: 600 });
+
+  return (
+    <AuthPageFrame maxWidth={430}>
+      <Text role="heading" style={[theme.headlineLarge, styles.title]}>
+        Create an account
+      </Text>
+      <View style={styles.field}>
+        <TXTextFormField
+          testID="sign-up-first-name"
+          label="First Name"
+          field={model.firstname}
+          formKey={model.formKey}
+          autoCapitalize="words"
+          autoComplete="given-name"
+        />
+      </View>
+      <View style={styles.field}>
+        <TXTextFormField
+          testID="sign-up-last-name"
+          label="Last Name"
+          field={model.lastname}
+          formKey={model.formKey}
+          autoCapitalize="words"
+          autoComplete="family-name"
+        />
+      </View>
+      <View style={styles.field}>
+        <TXTextFormField
+          testID="sign-up-email"
+          label="Email"
+          field={model.emailAddress}
+          formKey={model.formKey}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+      </View>
+      <View style={styles.field}>
+        <TXTextFormField
+          testID="sign-up-password"
+          label="Password"
+          field={model.password}
+          formKey={model.formKey}
+          obscureText={!model.passwordVisibility}
+          autoComplete="new-password"
+          suffix={
+            <PasswordEye
+              visible={model.passwordVisibility}
+              onToggle={() =>
+                page.safeSetState(() => {
+                  model.passwordVisibility = !model.passwordVisibility;
+                })
+              }
+            />
+          }
+        />
+      </View>
+      <View style={styles.field}>
+        <TXTextFormField
+          testID="sign-up-password-confirm"
+          label="Confirm Password"
+          field={model.passwordConfirm}
+          formKey={model.formKey}
+          obscureText={!model.passwordConfirmVisibility}
+          autoComplete="new-password"
+          suffix={
+            <PasswordEye
+              visible={model.passwordConfirmVisibility}
+              what="confirmation"
+              onToggle={() =>
+                page.safeSetState(() => {
+                  model.passwordConfirmVisibility = !model.passwordConfirmVisibility;
+                })
+              }
+            />
+          }
+        />
+      </View>
+      <TXButtonWidget
+        testID="sign-up-button"
+        text="Create Account"
+        onPressed={() => model.createAccount(page)}
+        options={authButtonOptions(theme)}
+      />
+      <View style={styles.orRow}>
+        <View style={[styles.orLine, { backgroundColor: colors.alternate }]} />
+        <View style={[styles.orBox, { backgroundColor: colors.secondaryBackground }]}>
+          <Text style={theme.labelMedium}>OR</Text>
+        </View>
+      </View>
+      <Pressable role="link" onPress={safePop} style={styles.signInRow}>
+        <Text style={theme.bodyText1}>
+          {'Already have an account? '}
+          <Text style={linkStyle}>{' Sign in here'}</Text>
+        </Text>
+      </Pressable>
+    </AuthPageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 24 },
+  field: { marginBottom: 16 },
+  orRow: { height: 32, marginVertical: 24, alignItems: 'center', justifyContent: 'center' },
+  orLine: { position: 'absolute', left: 0, right: 0, height: 2 },
+  orBox: { width: 70, height: 32, alignItems: 'center', justifyContent: 'center' },
+  signInRow: { alignItems: 'center', paddingVertical: 8, marginBottom: 24 },
+});

@@ -41,6 +41,7 @@ export function SpalshPageNDWidget() {
       {animateOnPageLoad(
         <Image
           testID="splash-logo"
+          role="img"
           accessibilityLabel="Quillet"
           source={appImages.appLogoM}
           style={styles.logo}

@@ -1,17 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ACCENT_BLUE } from '../../tavrix/theme/tavrix_theme';
-import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { ACCENT_BLUE } from '../theme/tavrix_theme';
+import { useTavrixTheme } from '../theme/theme_context';
+import { MaterialIcons } from './icon_sets';
 
-export interface RememberMeCheckboxProps {
+export interface TavrixCheckboxProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   label: string;
 }
 
 /** A square check box: accent blue with a white tick when ticked. */
-export function RememberMeCheckbox({ value, onChanged, label }: RememberMeCheckboxProps) {
+export function TavrixCheckbox({ value, onChanged, label }: TavrixCheckboxProps) {
   const theme = useTavrixTheme();
   return (
     <Pressable

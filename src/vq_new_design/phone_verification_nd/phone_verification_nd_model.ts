@@ -1,0 +1,69 @@
+import { TXAppState } from '../../app_state';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { VerifyphoneCodeCall } from '../../backend/api_requests/api_calls';
+import type { PageHandle } from '../../tavrix/model/page_handle';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { withoutNulls } from '../../tavrix/nav/navigation_extensions';
+import { pushNamed } from '../../tavrix/nav/navigation';
+import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
+import { showSnackBar } from '../../tavrix/overlays/snack_bar';
+import { ACCENT_BLUE } from '../../tavrix/theme/tavrix_theme';
+import { failureText } from '../../backend/api_requests/answer_message';
+
+/** What the sheet's handler calls beyond the app state. */
+export interface PhoneVerificationNDServices {
+  verifyCode: typeof VerifyphoneCodeCall.call;
+  pushNamed: typeof pushNamed;
+}
+
+const appServices: PhoneVerificationNDServices = {
+  verifyCode: (input) => VerifyphoneCodeCall.call(input),
+  pushNamed,
+};
+
+export const CODE_LENGTH = 6;
+
+/** "Verify" takes a code of exactly six characters. */
+export const canVerify = (code: string): boolean => code.length === CODE_LENGTH;
+
+/**
+ * The verification sheet's model: it checks the typed code with the service and, when it
+ * passes, opens the monitoring settings above the sheet with the same token.
+ */
+export class PhoneVerificationNDModel extends TavrixModel {
+  verifyCodeResponse: ApiCallResponse | undefined;
+
+  constructor(
+    readonly accessToken: string | undefined,
+    private readonly services: PhoneVerificationNDServices = appServices,
+  ) {
+    super();
+  }
+
+  /** The "Verify" button. A refused code keeps the sheet open, the code as typed. */
+  async verify(page: PageHandle): Promise<void> {
+    const appState = TXAppState.instance;
+    const response = await this.services.verifyCode({
+      authorization: this.accessToken,
+      phoneNumber: appState.fullPhoneNumber,
+      verificationCode: appState.otpCode,
+    });
+    this.verifyCodeResponse = response;
+    if (response.succeeded) {
+      page.safeSetState();
+      void this.services.pushNamed('SubmitSearchND', {
+        queryParameters: withoutNulls({
+          accessToken: serializeParam(this.accessToken, ParamType.String),
+        }),
+      });
+      page.safeSetState();
+      return;
+    }
+    showSnackBar({
+      text: failureText(response),
+      textColor: page.theme().colors.secondaryBackground,
+      backgroundColor: ACCENT_BLUE,
+    });
+    page.safeSetState();
+  }
+}

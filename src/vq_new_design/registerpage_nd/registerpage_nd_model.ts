@@ -1,0 +1,120 @@
+import { TXAppState } from '../../app_state';
+import { authManager } from '../../auth/custom_auth/custom_auth_manager';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import {
+  CurrentlocaionCall,
+  LoginUserCall,
+  RegistrationCall,
+} from '../../backend/api_requests/api_calls';
+import { readText } from '../../backend/api_requests/response_fields';
+import { FormKey } from '../../tavrix/form/form_key';
+import type { PageHandle } from '../../tavrix/model/page_handle';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { pushNamedAuth, withoutNulls } from '../../tavrix/nav/navigation_extensions';
+import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
+import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
+import { showSnackBar } from '../../tavrix/overlays/snack_bar';
+import { ACCENT_BLUE } from '../../tavrix/theme/tavrix_theme';
+import { failureText, SOMETHING_WENT_WRONG } from '../../backend/api_requests/answer_message';
+import {
+  emailValidator,
+  firstNameValidator,
+  lastNameValidator,
+  lettersOnly,
+  passwordValidator,
+} from './sign_up_fields';
+
+/** What the page's handlers call beyond the app state and the session. */
+export interface RegisterpageNDServices {
+  lookUpCountry: typeof CurrentlocaionCall.call;
+  register: typeof RegistrationCall.call;
+  pushNamedAuth: typeof pushNamedAuth;
+}
+
+const appServices: RegisterpageNDServices = {
+  lookUpCountry: () => CurrentlocaionCall.call(),
+  register: (input) => RegistrationCall.call(input),
+  pushNamedAuth,
+};
+
+/** The region when the lookup cannot tell one. */
+export const FALLBACK_COUNTRY_CODE = 'US';
+
+export const PASSWORDS_DIFFER_TEXT = "Password does't match";
+
+export class RegisterpageNDModel extends TavrixModel {
+  readonly formKey = new FormKey();
+  countryLookupResponse: ApiCallResponse | undefined;
+  readonly firstname = this.textField({ validator: firstNameValidator, inputFilter: lettersOnly });
+  readonly lastname = this.textField({ validator: lastNameValidator, inputFilter: lettersOnly });
+  readonly emailAddress = this.textField({ validator: emailValidator });
+  readonly password = this.textField({ validator: passwordValidator });
+  readonly passwordConfirm = this.textField({ validator: passwordValidator });
+  passwordVisibility = false;
+  passwordConfirmVisibility = false;
+  registrationResponse: ApiCallResponse | undefined;
+
+  constructor(private readonly services: RegisterpageNDServices = appServices) {
+    super();
+  }
+
+  /**
+   * After the first frame: the device's country becomes the account's region and the phone
+   * field's first country. A lookup that fails, or that names no country, gives "US".
+   */
+  async lookUpCountry(page: PageHandle): Promise<void> {
+    const response = await this.services.lookUpCountry();
+    this.countryLookupResponse = response;
+    const code = response.succeeded ? readText(response.jsonBody, '$.countryCode') : undefined;
+    TXAppState.instance.countryCode = code?.trim() ? code : FALLBACK_COUNTRY_CODE;
+    page.safeSetState();
+  }
+
+  /** The "Create Account" button. */
+  async createAccount(page: PageHandle): Promise<void> {
+    if (!this.formKey.validate()) return;
+    if (this.password.text !== this.passwordConfirm.text) {
+      this.showBar(page, PASSWORDS_DIFFER_TEXT);
+      return;
+    }
+    const appState = TXAppState.instance;
+    const firstName = this.firstname.text;
+    const response = await this.services.register({
+      email: this.emailAddress.text,
+      firstName,
+      lastName: this.lastname.text,
+      pass: this.password.text,
+      region: appState.countryCode,
+    });
+    this.registrationResponse = response;
+    const body = response.jsonBody ?? '';
+    const accessToken = response.succeeded ? LoginUserCall.tokenAccess(body) : undefined;
+    if (accessToken) {
+      prepareAuthEvent();
+      const userId = LoginUserCall.userId(body);
+      await authManager().signIn(
+        userId === undefined ? undefined : String(userId),
+        accessToken,
+        LoginUserCall.tokenRefresh(body),
+      );
+      appState.username = firstName;
+      page.safeSetState();
+      void this.services.pushNamedAuth(
+        page.mounted(),
+        withoutNulls({ accessToken: serializeParam(accessToken, ParamType.String) }),
+      );
+    } else {
+      // A success without a token opens no session: the phone pages could not act for anyone.
+      this.showBar(page, response.succeeded ? SOMETHING_WENT_WRONG : failureText(response));
+    }
+    page.safeSetState();
+  }
+
+  private showBar(page: PageHandle, text: string): void {
+    showSnackBar({
+      text,
+      textColor: page.theme().colors.primaryBackground,
+      backgroundColor: ACCENT_BLUE,
+    });
+  }
+}

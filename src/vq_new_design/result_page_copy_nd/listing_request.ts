@@ -1,0 +1,85 @@
+import type { TXAppState } from '../../app_state';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { SearchDataCall } from '../../backend/api_requests/search_calls';
+import type { ListingStruct } from '../../backend/schema/listing_struct';
+import { isJsonObject } from '../../backend/schema/struct_helpers';
+
+/** What one listing request sends besides the token. */
+export interface ListingQuery {
+  search: string;
+  page: number;
+  maxPrice: number;
+  radius: number;
+  savedSearch: string[];
+  site: string[];
+  listingState: string[];
+}
+
+/** Sent while no filter is applied and the saved searches give a ceiling of 0. */
+export const PRICE_FALLBACK = 100000;
+export const RADIUS_FALLBACK = 100;
+
+/** The nearest whole number, halves away from zero (2499.5 gives 2500, -0.5 gives -1). */
+export const roundHalfAway = (value: number): number =>
+  Math.sign(value) * Math.round(Math.abs(value)) || 0;
+
+/** The whole part, the fraction dropped. */
+export const cut = (value: number): number => Math.trunc(value) || 0;
+
+type FilterValues = Pick<
+  TXAppState,
+  'filterApplied' | 'filterMaxPrice' | 'filterRadius' | 'maxPriceCeiling' | 'maxRadiusCeiling'
+>;
+
+/** The filter's price while a filter is applied, else the ceiling (0 falls back to 100000). */
+export function requestPrice(state: FilterValues): number {
+  if (state.filterApplied) return roundHalfAway(state.filterMaxPrice);
+  return state.maxPriceCeiling === 0 ? PRICE_FALLBACK : roundHalfAway(state.maxPriceCeiling);
+}
+
+/** The filter's radius while a filter is applied, else the ceiling (0 falls back to 100). */
+export function requestRadius(state: FilterValues): number {
+  if (state.filterApplied) return roundHalfAway(state.filterRadius);
+  return state.maxRadiusCeiling === 0 ? RADIUS_FALLBACK : roundHalfAway(state.maxRadiusCeiling);
+}
+
+type QueryState = FilterValues &
+  Pick<
+    TXAppState,
+    'searchText' | 'pageNumber' | 'filterSavedSearches' | 'filterSites' | 'listingStates'
+  >;
+
+/**
+ * The request of every results-page variant: the app state's search text, page, price,
+ * radius and filter lists, with the variant's own search text or page where it has one.
+ */
+export function listingQuery(
+  state: QueryState,
+  variant: { search?: string; page?: number } = {},
+): ListingQuery {
+  return {
+    search: variant.search ?? state.searchText,
+    page: variant.page ?? state.pageNumber,
+    maxPrice: requestPrice(state),
+    radius: requestRadius(state),
+    savedSearch: [...state.filterSavedSearches],
+    site: [...state.filterSites],
+    listingState: [...state.listingStates],
+  };
+}
+
+/** Sends a listing request with the session's token. */
+export function sendListingQuery(query: ListingQuery, token: string | undefined) {
+  return SearchDataCall.call({ ...query, authorization: token });
+}
+
+/**
+ * The listings of an accepted answer: a 2xx answer with a `$.data.data` list. Any other
+ * answer, a 2xx one without that list included, counts as failed and gives nothing; items
+ * that are not objects are no listings and are left out.
+ */
+export function acceptedListings(response: ApiCallResponse): ListingStruct[] | undefined {
+  if (!response.succeeded) return undefined;
+  const items = SearchDataCall.searchData(response.jsonBody ?? '');
+  return items?.filter(isJsonObject);
+}
