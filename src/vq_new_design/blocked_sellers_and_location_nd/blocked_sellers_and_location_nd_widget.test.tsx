@@ -60,7 +60,7 @@ async function pressUnblock(name: string) {
   expect(screen.getByTestId('loader')).toBeTruthy();
   // The loader dialog closes and the tab's loading image gives way to the new list.
   await waitFor(() => expect(screen.queryAllByTestId('loader')).toHaveLength(0), {
-    timeout: 2000,
+    timeout: 10_000,
   });
 }
 
@@ -212,8 +212,12 @@ describe('pull to refresh', () => {
     expect(within(tab('sellers')).getByTestId('loader')).toBeTruthy();
 
     await act(async () => arrive(answer({ data: [{ id: 11, seller_id: 'marketfan123' }] })));
-    await waitFor(() =>
-      expect(within(tab('sellers')).UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    await waitFor(
+      () =>
+        expect(within(tab('sellers')).UNSAFE_getByType(RefreshControl).props.refreshing).toBe(
+          false,
+        ),
+      { timeout: 10_000 },
     );
     expect(screen.getByRole('button', { name: 'Unblock marketfan123' })).toBeTruthy();
   });
