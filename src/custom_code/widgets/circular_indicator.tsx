@@ -9,9 +9,9 @@ export function CircularIndicator({ size = 150 }: { size?: number }) {
     <View style={[styles.clip, { width: size, height: size }]} testID="circular-indicator">
       <Image
         source={LOADING_ANIMATION}
-        accessibilityLabel="Loading"
         style={{ width: size, height: size }}
         contentFit="contain"
+        accessibilityLabel="Loading"
       />
     </View>
   );

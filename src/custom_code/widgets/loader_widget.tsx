@@ -12,9 +12,9 @@ export function LoaderWidget() {
     <View style={styles.box} testID="loader">
       <Image
         source={LOADING_ANIMATION}
-        accessibilityLabel="Loading"
         style={styles.box}
         contentFit="contain"
+        accessibilityLabel="Loading"
       />
     </View>
   );
