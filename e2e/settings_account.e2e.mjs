@@ -33,7 +33,7 @@ journey(
     assert.equal(`${link.origin}${link.pathname}`, MESSENGER);
     assert.match(
       link.searchParams.get('text'),
-      /^Hello, I need some help with my Quillet account\. My email is /,
+      /^Hello, I need some help with my Quillet account\. My email is demo@quillet\.test$/,
     );
     assert.equal(await page.getByText('Open in').count(), 0);
   },

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { expectAccessible, journey, stub, storedEntry } from './harness.mjs';
+import { waitForGrid } from './results_support.mjs';
 import {
   openSettings,
   sentTo,
@@ -75,3 +76,29 @@ journey(
     assert.equal(await settingSwitch(page, 'Notifications').isChecked(), true);
   },
 );
+
+/** How many cards the first row of the results grid holds. */
+const firstRowSize = (page) =>
+  page.getByTestId('custom-grid-row').first().locator('[data-testid^="Keycge_"]').count();
+
+journey('"Views" gives the results grid three columns, also after a reload', async ({ page }) => {
+  await openSettings(page);
+  const views = settingSwitch(page, 'Views');
+  assert.equal(await views.isChecked(), false);
+  await page.getByRole('tab', { name: 'Results' }).click();
+  await waitForGrid(page);
+  assert.equal(await firstRowSize(page), 2);
+
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await settingSwitch(page, 'Views').click();
+  assert.equal(await settingSwitch(page, 'Views').isChecked(), true);
+  await page.getByRole('tab', { name: 'Results' }).click();
+  await waitForGrid(page);
+  assert.equal(await firstRowSize(page), 3);
+  await expectAccessible(page);
+
+  await page.reload();
+  await waitForGrid(page);
+  assert.equal(await firstRowSize(page), 3);
+  assert.equal(await storedEntry(page, 'tx_gridviewstate'), true);
+});
