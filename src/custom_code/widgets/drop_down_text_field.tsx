@@ -51,6 +51,8 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
           top: box.y,
           width: box.width,
           backgroundColor: theme.colors.secondaryBackground,
+          // A shadow barely shows on the dark theme; the edge keeps the list apart from a sheet.
+          borderColor: theme.colors.alternate,
         },
       ]}
     >
@@ -158,7 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   templateText: { flex: 1 },
-  panel: { position: 'absolute', left: 0, height: PANEL_HEIGHT, borderRadius: 8 },
+  panel: { position: 'absolute', left: 0, height: PANEL_HEIGHT, borderRadius: 8, borderWidth: 1 },
   rows: { paddingTop: 6 },
   row: { paddingHorizontal: 12, paddingVertical: 10 },
   close: { position: 'absolute', top: 6, right: 6 },

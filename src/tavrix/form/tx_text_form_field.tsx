@@ -30,6 +30,8 @@ export interface TXTextFormFieldProps {
   suffix?: ReactNode;
   /** The label only names the field to assistive technology; a title above it shows instead. */
   hideLabel?: boolean;
+  /** Shown in the empty field, e.g. beside a hidden label. */
+  hintText?: string;
   /** A multi-line field that grows from `min` to `max` lines, then scrolls. */
   lines?: { min: number; max: number };
   cursorColor?: string;
@@ -51,6 +53,7 @@ export function TXTextFormField({
   autoCapitalize = 'none',
   suffix,
   hideLabel = false,
+  hintText,
   lines,
   cursorColor,
   width = '100%',
@@ -127,6 +130,7 @@ export function TXTextFormField({
               hideLabel && styles.inputWithoutLabel,
               lineStyle,
             ]}
+            placeholder={hintText}
             placeholderTextColor={theme.colors.secondaryText}
           />
         </View>

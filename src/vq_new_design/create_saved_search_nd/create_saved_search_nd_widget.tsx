@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useTXAppState } from '../../app_state';
@@ -89,16 +89,19 @@ export function CreateSavedSearchNDWidget({ wizard }: { wizard: SearchWizard }) 
                 onPressed={() => model.hideWarning(page)}
               />
             </View>
-            <Text style={theme.bodyText1}>
-              {model.warningPieces().map((piece, index) => (
-                <Text
-                  key={index}
-                  style={piece.bold ? override(theme.bodyText1, { fontWeight: 700 }) : undefined}
-                >
-                  {piece.text}
-                </Text>
-              ))}
-            </Text>
+            {/* On a short screen the sentence scrolls, and the button stays in view. */}
+            <ScrollView style={styles.warningText}>
+              <Text style={theme.bodyText1}>
+                {model.warningPieces().map((piece, index) => (
+                  <Text
+                    key={index}
+                    style={piece.bold ? override(theme.bodyText1, { fontWeight: 700 }) : undefined}
+                  >
+                    {piece.text}
+                  </Text>
+                ))}
+              </Text>
+            </ScrollView>
             <View style={styles.actions}>
               <TXButtonWidget
                 text="Continue anyway"
@@ -180,10 +183,12 @@ const styles = StyleSheet.create({
   warning: {
     width: '100%',
     maxWidth: 500,
+    maxHeight: '100%',
     borderWidth: 1,
     borderRadius: 8,
     padding: 16,
     paddingTop: 40,
   },
   warningClose: { position: 'absolute', top: 0, right: 0 },
+  warningText: { flexShrink: 1 },
 });

@@ -82,7 +82,7 @@ const field = (hint: string) => screen.getByLabelText(hint);
 const type = (hint: string, text: string) => fireEvent.changeText(field(hint), text);
 
 function fillFields(radius: string, minPrice: string, maxPrice: string) {
-  type('Radius in miles', radius);
+  type('Radius (miles)', radius);
   type('Minimum Price', minPrice);
   type('Maximum Price', maxPrice);
 }
@@ -109,7 +109,7 @@ describe('opening the sheet', () => {
     expect(services.getKeywords).toHaveBeenCalledWith(
       expect.objectContaining({ searchTerm: 'Road bike' }),
     );
-    expect(field('Radius in miles').props.value).toBe('');
+    expect(field('Radius (miles)').props.value).toBe('');
     expect(field('Maximum Price').props.value).toBe('400');
     expect(state).toMatchObject({
       searchTempleateList: ['General Spam Filtering', 'Bike Spam Filtering'],
@@ -127,7 +127,7 @@ describe('opening the sheet', () => {
     expect(services.getKeywords).not.toHaveBeenCalled();
     expect(screen.queryByTestId('place-picker')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
-    expect(field('Radius in miles').props.value).toBe('0');
+    expect(field('Radius (miles)').props.value).toBe('0');
     expect(field('Minimum Price').props.value).toBe('100');
     await press('Location Austin, TX, USA, cannot be changed');
     expect(
@@ -282,15 +282,15 @@ describe('Next', () => {
 
   it('the number fields take only digits and the point', async () => {
     await openSheet();
-    type('Radius in miles', '1a5,-');
-    expect(field('Radius in miles').props.value).toBe('15');
+    type('Radius (miles)', '1a5,-');
+    expect(field('Radius (miles)').props.value).toBe('15');
   });
 });
 
 describe('leaving the sheet', () => {
   it('Previous goes back to sheet 1 and stores nothing typed here', async () => {
     await openSheet();
-    type('Radius in miles', '30');
+    type('Radius (miles)', '30');
     await press('Previous');
     expect(closed).toHaveBeenCalledTimes(1);
     expect(wizard.openSearchTerm).toHaveBeenCalledTimes(1);

@@ -128,7 +128,9 @@ function NumberField({
       <TXTextFormField
         field={field}
         formKey={model.formKey}
-        label={hint}
+        label={label}
+        hideLabel
+        hintText={hint}
         keyboardType="decimal-pad"
       />
     </View>
