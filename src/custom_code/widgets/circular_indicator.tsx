@@ -11,6 +11,7 @@ export function CircularIndicator({ size = 150 }: { size?: number }) {
         source={LOADING_ANIMATION}
         style={{ width: size, height: size }}
         contentFit="contain"
+        accessibilityLabel="Loading"
       />
     </View>
   );

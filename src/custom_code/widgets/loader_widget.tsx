@@ -10,7 +10,12 @@ export function LoaderWidget() {
   useModel(() => new LoaderModel());
   return (
     <View style={styles.box} testID="loader">
-      <Image source={LOADING_ANIMATION} style={styles.box} contentFit="contain" />
+      <Image
+        source={LOADING_ANIMATION}
+        style={styles.box}
+        contentFit="contain"
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

@@ -65,7 +65,7 @@ function ListingPicture({
 function ListingAge({ timestamp, style }: { timestamp: string; style: object }) {
   useMinuteClock();
   return (
-    <Text style={style} numberOfLines={1}>
+    <Text testID="listing-age" style={style} numberOfLines={1}>
       {dateTimeConvertor(timestamp)}
     </Text>
   );
@@ -124,6 +124,7 @@ function DetailCard({ listing }: DetailCardNDWidgetProps) {
       </Pressable>
       <View style={[styles.titleRow, row]}>
         <Text
+          testID="listing-title"
           numberOfLines={3}
           ellipsizeMode="tail"
           style={[
@@ -156,7 +157,7 @@ function DetailCard({ listing }: DetailCardNDWidgetProps) {
         <ListingAge timestamp={listingText(listing, 'timestamp')} style={detail} />
       </View>
       <View style={[styles.priceRow, row]}>
-        <Text numberOfLines={2} style={styles.grow}>
+        <Text testID="listing-price" numberOfLines={2} style={styles.grow}>
           <Text
             style={override(theme.bodyText1, {
               fontFamily: 'Readex Pro',

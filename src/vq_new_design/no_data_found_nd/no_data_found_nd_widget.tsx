@@ -24,7 +24,12 @@ export function NoDataFoundNDWidget({ showHelpCenter }: NoDataFoundNDWidgetProps
   const theme = useTavrixTheme();
   return (
     <View style={styles.box} testID="no-data-found">
-      <Image source={NO_DATA_PICTURE} style={styles.picture} contentFit="cover" />
+      <Image
+        source={NO_DATA_PICTURE}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <Text
         style={override(theme.bodyText1, {
           fontFamily: 'Inter',

@@ -1,0 +1,109 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { override } from '../../tavrix/theme/tavrix_theme';
+import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { roundHalfAway } from '../result_page_copy_nd/listing_request';
+import { clampToRange, type SliderRange } from './filter_sheet_nd_model';
+
+export interface FilterSliderProps {
+  label: string;
+  range: SliderRange;
+  value: number;
+  onChanged: (position: number) => void;
+  /** The texts at the two ends, under the track. */
+  minLabel: string;
+  maxLabel: string;
+  testID?: string;
+}
+
+const THUMB = 20;
+
+/**
+ * A slider between two bound labels, its position rounded in a label over the thumb while it
+ * moves. A range of one value shows its thumb at that value and does not move.
+ */
+export function FilterSlider({
+  label,
+  range,
+  value,
+  onChanged,
+  minLabel,
+  maxLabel,
+  testID,
+}: FilterSliderProps) {
+  const theme = useTavrixTheme();
+  const { colors } = theme;
+  const [sliding, setSliding] = useState(false);
+  const [width, setWidth] = useState(0);
+  const single = range.max <= range.min;
+  const position = clampToRange(value, range);
+  const fraction = single ? 1 : (position - range.min) / (range.max - range.min);
+  const pill = override(theme.bodyText1, { fontFamily: 'Inter', fontSize: 12 });
+  return (
+    <View>
+      <View style={styles.track} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        {sliding ? (
+          <View
+            pointerEvents="none"
+            style={[
+              styles.bubble,
+              {
+                backgroundColor: colors.primaryText,
+                left: THUMB / 2 + fraction * Math.max(0, width - THUMB) - 24,
+              },
+            ]}
+          >
+            <Text style={[pill, { color: colors.secondaryBackground }]}>
+              {String(roundHalfAway(position))}
+            </Text>
+          </View>
+        ) : null}
+        <Slider
+          testID={testID}
+          accessibilityLabel={label}
+          aria-valuemin={range.min}
+          aria-valuemax={range.max}
+          aria-valuenow={position}
+          // A range of one value gets a unit of room, so the thumb sits at its end.
+          minimumValue={single ? range.max - 1 : range.min}
+          maximumValue={range.max}
+          value={position}
+          step={1}
+          disabled={single}
+          minimumTrackTintColor={colors.sliderActive}
+          maximumTrackTintColor={colors.progressInactive}
+          thumbTintColor={colors.sliderActive}
+          onSlidingStart={() => setSliding(true)}
+          onSlidingComplete={() => setSliding(false)}
+          onValueChange={onChanged}
+          style={styles.slider}
+        />
+      </View>
+      <View style={styles.bounds}>
+        <Text style={[pill, styles.pill, { backgroundColor: colors.progressInactive }]}>
+          {minLabel}
+        </Text>
+        <Text style={[pill, styles.pill, { backgroundColor: colors.progressInactive }]}>
+          {maxLabel}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { paddingTop: 28 },
+  slider: { width: '100%', height: 40 },
+  bubble: {
+    position: 'absolute',
+    top: 0,
+    width: 48,
+    alignItems: 'center',
+    borderRadius: 6,
+    paddingVertical: 3,
+  },
+  bounds: { flexDirection: 'row', justifyContent: 'space-between' },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, overflow: 'hidden' },
+});

@@ -1,0 +1,364 @@
+import { Easing } from 'react-native';
+
+import { TXAppState } from '../../app_state';
+import { currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_manager';
+import { UserdetailsCall } from '../../backend/api_requests/account_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { readText, readTextForm } from '../../backend/api_requests/response_fields';
+import {
+  HomePageSavedSearchCall,
+  KeywordsCall,
+  SearchDataCall,
+} from '../../backend/api_requests/search_calls';
+import { isTitledListing, type ListingStruct } from '../../backend/schema/listing_struct';
+import {
+  NOTIFICATION_PERMANENTLY_DENIED,
+  NOTIFICATION_SUCCESSFUL,
+  notificationAction,
+} from '../../custom_code/actions/notification_action';
+import { offerNotificationSettings } from '../../custom_code/actions/notification_permission_dialog';
+import { notificationrecieve } from '../../custom_code/actions/notificationrecieve';
+import type { PageHandle } from '../../tavrix/model/page_handle';
+import { ScrollController } from '../../tavrix/model/scroll_controller';
+import { InstantTimer, TavrixModel } from '../../tavrix/model/tavrix_model';
+import { showSnackBar } from '../../tavrix/overlays/snack_bar';
+import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import {
+  createBottomBarModel,
+  type BottomNavigationBarNDModel,
+} from '../bottom_navigation_bar_nd/bottom_navigation_bar_nd_model';
+import {
+  createNoDataFoundModel,
+  type NoDataFoundNDModel,
+} from '../no_data_found_nd/no_data_found_nd_model';
+import { applyAnswerBounds, applySavedSearchBounds } from './filter_bounds';
+import { acceptedListings, listingQuery, type ListingQuery } from './listing_request';
+
+export const POLL_PERIOD_MS = 30_000;
+export const SEARCH_DEBOUNCE_MS = 600;
+/** The up-arrow shows from this many titled listings. */
+export const UP_ARROW_FROM = 5;
+
+/** The bounds the filter sheet opens with. */
+export interface FilterSheetBounds {
+  sliderMaxRadius: number;
+  sliderMaxPrice: number;
+  sliderMinPrice: number;
+}
+
+/** What the page calls beyond the app state, the overlay host and the timers. */
+export interface ResultPageCopyNDServices {
+  userDetails: typeof UserdetailsCall.call;
+  keywords: typeof KeywordsCall.call;
+  savedSearches: typeof HomePageSavedSearchCall.call;
+  searchData: typeof SearchDataCall.call;
+  notificationAction: typeof notificationAction;
+  notificationrecieve: typeof notificationrecieve;
+  offerNotificationSettings: typeof offerNotificationSettings;
+  /** Opens the filter sheet; resolves with the value it closed with. */
+  showFilterSheet: (bounds: FilterSheetBounds) => Promise<boolean | undefined>;
+}
+
+export const appServices = (
+  showFilterSheet: ResultPageCopyNDServices['showFilterSheet'],
+): ResultPageCopyNDServices => ({
+  userDetails: (input) => UserdetailsCall.call(input),
+  keywords: (input) => KeywordsCall.call(input),
+  savedSearches: (input) => HomePageSavedSearchCall.call(input),
+  searchData: (input) => SearchDataCall.call(input),
+  notificationAction,
+  notificationrecieve,
+  offerNotificationSettings,
+  showFilterSheet,
+});
+
+type PagerStep = 'next' | 'previous' | 'newest';
+
+/**
+ * The results page: the start-up (user details, filter options, bounds, notifications, then
+ * the poller), the listing requests of every variant and the pager, search box, pull-to-refresh
+ * and Filters button. All listings live in the app state; an accepted answer replaces them.
+ */
+export class ResultPageCopyNDModel extends TavrixModel {
+  initialLoading = true;
+  pagingBusy = false;
+  pollTimer: InstantTimer | undefined;
+  filterSheetResult: boolean | undefined;
+  /** The body shows nothing until the page's first listing request has had its answer. */
+  buildAnswered = false;
+  refreshing = false;
+  listScrollController!: ScrollController;
+  readonly searchproducts = this.textField();
+  noDataFoundNDModel!: NoDataFoundNDModel;
+  bottomNavigationBarNDModel!: BottomNavigationBarNDModel;
+
+  private buildRequestSent = false;
+  private pendingSearch: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(private readonly services: ResultPageCopyNDServices) {
+    super();
+  }
+
+  override initState(): void {
+    this.listScrollController = this.owns(new ScrollController());
+    this.noDataFoundNDModel = this.owns(createNoDataFoundModel());
+    this.bottomNavigationBarNDModel = this.owns(createBottomBarModel());
+  }
+
+  /** Leaving the page stops the poller and a search still waiting for its turn. */
+  override dispose(): void {
+    this.disposed = true;
+    this.pollTimer?.cancel();
+    this.cancelPendingSearch();
+    super.dispose();
+  }
+
+  private cancelPendingSearch(): void {
+    if (this.pendingSearch !== undefined) clearTimeout(this.pendingSearch);
+    this.pendingSearch = undefined;
+  }
+
+  /** The listings the grid shows and the up-arrow counts. */
+  titledListings(): ListingStruct[] {
+    return TXAppState.instance.resultsList.filter(isTitledListing);
+  }
+
+  showsUpArrow(): boolean {
+    return this.titledListings().length >= UP_ARROW_FROM;
+  }
+
+  private send(query: ListingQuery): Promise<ApiCallResponse> {
+    return this.services.searchData({ ...query, authorization: currentAuthenticationToken() });
+  }
+
+  /**
+   * The request of the page's first build: sent once per visit of the page, not at every
+   * rebuild, whose answers would all be dropped. Its answer only lets the body show.
+   */
+  async sendBuildRequest(page: PageHandle): Promise<void> {
+    if (this.buildRequestSent) return;
+    this.buildRequestSent = true;
+    await this.send(listingQuery(TXAppState.instance));
+    page.safeSetState(() => {
+      this.buildAnswered = true;
+    });
+  }
+
+  /** Runs once after the first frame. */
+  async onPageStart(page: PageHandle): Promise<void> {
+    const appState = TXAppState.instance;
+    const token = currentAuthenticationToken();
+    appState.filterSavedSearches = [];
+    appState.filterSites = [];
+    appState.filterMaxPrice = appState.maxPriceCeiling;
+    appState.filterRadius = appState.maxRadiusCeiling;
+    appState.searchText = '';
+    appState.pageNumber = 1;
+    page.safeSetState();
+
+    const details = await this.services.userDetails({ authorization: token });
+    // A refused read keeps what the app state holds and the start-up goes on, so the page
+    // still polls instead of showing its loading image for as long as it stays open.
+    if (details.succeeded) this.storeUserDetails(details.jsonBody);
+
+    const keywords = await this.services.keywords({ authorization: token });
+    const savedNames = KeywordsCall.savedlist(keywords.jsonBody);
+    const sites = KeywordsCall.sites(keywords.jsonBody);
+    if (savedNames) appState.savedSearchNames = savedNames;
+    if (sites) appState.siteNames = sites;
+    page.safeSetState();
+
+    appState.resultsEmpty = appState.resultsList.length === 0;
+    appState.autoRefresh = true;
+    page.safeSetState();
+
+    await Promise.all([this.notificationStep(page), this.boundsStep(page)]);
+    if (this.disposed) return;
+    this.pollTimer = InstantTimer.periodic(POLL_PERIOD_MS, () => void this.pollTick(page));
+  }
+
+  /** User details of a 2xx answer; a field the answer lacks keeps its value. */
+  private storeUserDetails(body: unknown): void {
+    const appState = TXAppState.instance;
+    const firstStart = !appState.userDetailsLoaded;
+    if (firstStart) {
+      const region = readTextForm(body, '$.data.user_region');
+      if (region !== undefined) appState.countryCode = region;
+      appState.userDetailsLoaded = true;
+    }
+    appState.update(() => {
+      const email = UserdetailsCall.dataEmail(body);
+      if (email !== undefined) appState.userEmail = email;
+      const refreshRate = UserdetailsCall.dataRefreshRate(body);
+      if (refreshRate !== undefined) appState.avarageTime = refreshRate;
+      const emailNotify = UserdetailsCall.dataEmailNotifyStatus(body);
+      if (firstStart && emailNotify !== undefined) appState.emailNotifyStatus = emailNotify === 1;
+      const notify = UserdetailsCall.dataNotificationsStatus(body);
+      if (notify !== undefined) appState.notificationstatus = notify === 1;
+    });
+  }
+
+  private async notificationStep(page: PageHandle): Promise<void> {
+    if (!TXAppState.instance.notificationstatus) return;
+    const result = await this.services.notificationAction(currentAuthenticationToken());
+    if (result === NOTIFICATION_SUCCESSFUL) {
+      await this.services.notificationrecieve();
+    } else if (result === NOTIFICATION_PERMANENTLY_DENIED) {
+      await this.services.offerNotificationSettings(page);
+    }
+  }
+
+  /** Fills `messagelist` when it is empty; false when the saved-search request failed. */
+  private async loadSavedSearches(page: PageHandle): Promise<boolean> {
+    const appState = TXAppState.instance;
+    if (appState.messagelist.length > 0) return true;
+    const response = await this.services.savedSearches({
+      authorization: currentAuthenticationToken(),
+    });
+    if (!response.succeeded) return false;
+    const body = response.jsonBody;
+    // A text in place of the list ("No Data Found") says there are none; no `$.message` at
+    // all is an answer that says nothing, and counts as failed.
+    const searches =
+      HomePageSavedSearchCall.savedSearches(body) ??
+      (readText(body, '$.message') !== undefined ? [] : undefined);
+    if (searches === undefined) return false;
+    appState.messagelist = searches;
+    page.safeSetState();
+    return true;
+  }
+
+  private async boundsStep(page: PageHandle): Promise<void> {
+    if (!(await this.loadSavedSearches(page))) return;
+    const appState = TXAppState.instance;
+    applySavedSearchBounds(appState);
+    page.safeSetState();
+    if (appState.resultsEmpty || appState.resultsList.length > 0) return;
+    const response = await this.send(listingQuery(appState));
+    const listings = acceptedListings(response);
+    appState.resultsEmpty = false;
+    if (listings) {
+      appState.resultsList = listings;
+      applyAnswerBounds(appState, response.jsonBody);
+      page.safeSetState();
+      return;
+    }
+    page.safeSetState();
+    showSnackBar({
+      text: 'Something Went Wrong!',
+      textColor: '#FFFFFF',
+      backgroundColor: ERROR_RED,
+      durationMs: 4000,
+    });
+  }
+
+  /** One run of the poller: an accepted answer replaces the listings while auto-refresh is on. */
+  async pollTick(page: PageHandle): Promise<void> {
+    const appState = TXAppState.instance;
+    const listings = acceptedListings(await this.send(listingQuery(appState)));
+    if (listings && appState.autoRefresh) {
+      page.safeSetState(() => {
+        appState.resultsList = listings;
+      });
+    }
+    page.safeSetState(() => {
+      this.initialLoading = false;
+    });
+  }
+
+  /** "Next Page", "Previous Page" and "Newest Listings"; ignored while one is running. */
+  async turnPage(step: PagerStep, page: PageHandle): Promise<void> {
+    if (this.pagingBusy) return;
+    const appState = TXAppState.instance;
+    page.safeSetState(() => {
+      this.pagingBusy = true;
+    });
+    const before = appState.pageNumber;
+    const target = step === 'next' ? before + 1 : step === 'previous' ? before - 1 : 1;
+    appState.resultsEmpty = true;
+    appState.pageNumber = target;
+    page.safeSetState();
+    const listings = acceptedListings(await this.send(listingQuery(appState, { page: target })));
+    appState.resultsEmpty = false;
+    if (listings) {
+      appState.resultsList = listings;
+    } else if (appState.pageNumber === target) {
+      // The shown listings are still those of the page before; so are the pager and the poll.
+      appState.pageNumber = before;
+    }
+    page.safeSetState();
+    await this.listScrollController.animateTo(0, { durationMs: 10, easing: Easing.ease });
+    page.safeSetState(() => {
+      this.pagingBusy = false;
+    });
+  }
+
+  /** Every change of the search box's text starts the wait for the search anew. */
+  onSearchChanged(page: PageHandle): void {
+    this.cancelPendingSearch();
+    this.pendingSearch = setTimeout(() => {
+      this.pendingSearch = undefined;
+      void this.search(page);
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  private async search(page: PageHandle): Promise<void> {
+    const appState = TXAppState.instance;
+    appState.resultsEmpty = false;
+    appState.pageNumber = 1;
+    appState.autoRefresh = false;
+    appState.searchText = this.searchproducts.text;
+    page.safeSetState();
+    const listings = acceptedListings(await this.send(listingQuery(appState, { page: 1 })));
+    if (listings) appState.resultsList = listings;
+    appState.resultsEmpty = false;
+    page.safeSetState();
+  }
+
+  /** Pull-to-refresh: the box's current text, the page shown, the usual price and radius. */
+  async pullToRefresh(page: PageHandle): Promise<void> {
+    const appState = TXAppState.instance;
+    page.safeSetState(() => {
+      this.refreshing = true;
+      appState.autoRefresh = false;
+    });
+    page.safeSetState(() => {
+      appState.resultsEmpty = false;
+    });
+    const query = listingQuery(appState, { search: this.searchproducts.text });
+    const listings = acceptedListings(await this.send(query));
+    if (listings) appState.resultsList = listings;
+    appState.resultsEmpty = false;
+    page.safeSetState(() => {
+      this.refreshing = false;
+    });
+  }
+
+  /** The Filters button: the bounds from the saved searches, then the sheet. */
+  async openFilters(page: PageHandle): Promise<void> {
+    const appState = TXAppState.instance;
+    await this.loadSavedSearches(page);
+    applySavedSearchBounds(appState);
+    page.safeSetState();
+    const result = await this.services.showFilterSheet({
+      sliderMaxRadius: appState.maxRadiusCeiling,
+      sliderMaxPrice: appState.maxPriceCeiling,
+      sliderMinPrice: appState.minPriceFloor,
+    });
+    page.safeSetState(() => {
+      this.filterSheetResult = result;
+    });
+    if (result === true) {
+      // Clear has emptied the search: the box follows without searching again.
+      this.cancelPendingSearch();
+      this.searchproducts.controller.clear();
+      page.safeSetState();
+    }
+  }
+
+  /** The up-arrow. */
+  scrollToTop(): Promise<void> {
+    return this.listScrollController.animateTo(0, { durationMs: 100, easing: Easing.ease });
+  }
+}

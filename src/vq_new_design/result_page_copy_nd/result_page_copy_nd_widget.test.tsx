@@ -1,0 +1,607 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TXAppState } from '../../app_state';
+import { authManager } from '../../auth/custom_auth/custom_auth_manager';
+import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { MessageStruct } from '../../backend/schema/message_struct';
+import { TaskDataStruct } from '../../backend/schema/task_data_struct';
+import {
+  NOTIFICATION_PERMANENTLY_DENIED,
+  NOTIFICATION_SUCCESSFUL,
+} from '../../custom_code/actions/notification_action';
+import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import {
+  POLL_PERIOD_MS,
+  ResultPageCopyNDModel,
+  type ResultPageCopyNDServices,
+} from './result_page_copy_nd_model';
+import { ResultPageCopyNDWidget } from './result_page_copy_nd_widget';
+
+type Query = Parameters<ResultPageCopyNDServices['searchData']>[0];
+
+let app: AppHarness;
+let services: jest.Mocked<ResultPageCopyNDServices>;
+let queries: Query[];
+/** How the listing search answers; a test changes it between requests. */
+let listingAnswer: (query: Query) => ApiCallResponse;
+let model: ResultPageCopyNDModel;
+
+const listing = (id: number, fields: Record<string, unknown> = {}) => ({
+  mm_listing_id: id,
+  title: `Listing ${id}`,
+  thumbnail_url: `http://localhost/images/${id}.svg`,
+  timestamp: '2024-03-05T12:00:00Z',
+  price: 100 + id,
+  site: 'ebay',
+  location: 'Leeds',
+  url: `http://localhost/listings/${id}`,
+  seller_id: `seller${id}`,
+  ...fields,
+});
+
+const page = (count: number, first = 1) =>
+  Array.from({ length: count }, (_, i) => listing(first + i));
+
+const listings = (items: unknown[], bounds: Record<string, unknown> = {}) =>
+  new ApiCallResponse({ message: 'success', data: { data: items, ...bounds } }, 200);
+
+const failure = (status = 500) => new ApiCallResponse({ message: 'Simulated failure' }, status);
+
+const userDetails = (data: Record<string, unknown> = {}) =>
+  new ApiCallResponse(
+    {
+      data: {
+        user_region: 'GB',
+        email: 'dana@example.com',
+        refresh_rate: 7,
+        email_notifications: 1,
+        notifications_status: 0,
+        ...data,
+      },
+    },
+    200,
+  );
+
+const savedSearch = (maxPrice: number, radius: number, minPrice: number) => ({
+  task_data: { saved_search: `S${maxPrice}`, max_price: maxPrice, radius, min_price: minPrice },
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  app = await resetAppForTesting();
+  await authManager().signIn('1', 'token-1', 'refresh-1');
+  queries = [];
+  listingAnswer = () => listings(page(36));
+  services = {
+    userDetails: jest.fn().mockResolvedValue(userDetails()),
+    keywords: jest
+      .fn()
+      .mockResolvedValue(
+        new ApiCallResponse(
+          { message: { platforms: ['ebay', 'vinted'], saved_searches: ['Road Bike'] } },
+          200,
+        ),
+      ),
+    savedSearches: jest
+      .fn()
+      .mockResolvedValue(
+        new ApiCallResponse(
+          { message: [savedSearch(1500, 25, 100), savedSearch(1200, 10, 300)] },
+          200,
+        ),
+      ),
+    searchData: jest.fn(async (query: Query) => {
+      queries.push(query);
+      return listingAnswer(query);
+    }),
+    notificationAction: jest.fn().mockResolvedValue('error'),
+    notificationrecieve: jest.fn().mockResolvedValue(undefined),
+    offerNotificationSettings: jest.fn().mockResolvedValue(undefined),
+    showFilterSheet: jest.fn().mockResolvedValue(undefined),
+  };
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Lets the timers run for `ms` and every promise that their callbacks start settle. */
+async function pass(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Opens the page and lets its start-up and the poller's first tick run. */
+async function openPage() {
+  model = new ResultPageCopyNDModel(services);
+  renderPage(<ResultPageCopyNDWidget />, { model });
+  await pass();
+}
+
+/** Leaves the page; its model goes with it, as the page's own model does. */
+function leavePage() {
+  screen.unmount();
+  model.dispose();
+}
+
+const lastQuery = () => queries.at(-1)!;
+const state = () => TXAppState.instance;
+
+describe('start-up', () => {
+  it('clears the filter lists and the search, keeps an applied filter, and pages from 1', async () => {
+    Object.assign(state(), {
+      filterSavedSearches: ['Road Bike'],
+      filterSites: ['ebay'],
+      searchText: 'lamp',
+      pageNumber: 4,
+      filterApplied: true,
+    });
+    await openPage();
+    expect(state()).toMatchObject({
+      filterSavedSearches: [],
+      filterSites: [],
+      searchText: '',
+      pageNumber: 1,
+      filterApplied: true,
+    });
+  });
+
+  it('copies the user details, the region and e-mail setting on the first start of a run only', async () => {
+    await openPage();
+    expect(state()).toMatchObject({
+      countryCode: 'GB',
+      userEmail: 'dana@example.com',
+      avarageTime: 7,
+      emailNotifyStatus: true,
+      notificationstatus: false,
+      userDetailsLoaded: true,
+    });
+    leavePage();
+
+    services.userDetails.mockResolvedValue(
+      userDetails({
+        user_region: 'US',
+        email: 'new@example.com',
+        email_notifications: 0,
+        notifications_status: 1,
+      }),
+    );
+    await openPage();
+    expect(state()).toMatchObject({
+      countryCode: 'GB',
+      userEmail: 'new@example.com',
+      emailNotifyStatus: true,
+      notificationstatus: true,
+    });
+  });
+
+  it('leaves a detail the answer lacks, or gives in another type, as it was', async () => {
+    state().userEmail = 'kept@example.com';
+    state().avarageTime = 3;
+    services.userDetails.mockResolvedValue(
+      new ApiCallResponse({ data: { refresh_rate: 'often', user_region: 'GB' } }, 200),
+    );
+    await openPage();
+    expect(state()).toMatchObject({
+      userEmail: 'kept@example.com',
+      avarageTime: 3,
+      countryCode: 'GB',
+    });
+  });
+
+  it('goes on after refused user details, without their writes, and polls', async () => {
+    services.userDetails.mockResolvedValue(failure(500));
+    await openPage();
+    expect(state().userDetailsLoaded).toBe(false);
+    expect(state().countryCode).toBe('');
+    expect(services.keywords).toHaveBeenCalled();
+    expect(model.pollTimer?.isActive).toBe(true);
+    expect(screen.queryByTestId('results-loading')).toBeNull();
+    expect(screen.getAllByText(/^Listing /)).toHaveLength(36);
+  });
+
+  it('takes the filter choices from the keywords answer and keeps them when it has none', async () => {
+    await openPage();
+    expect(state().savedSearchNames).toEqual(['Road Bike']);
+    expect(state().siteNames).toEqual(['ebay', 'vinted']);
+    leavePage();
+    services.keywords.mockResolvedValue(failure(500));
+    await openPage();
+    expect(state().siteNames).toEqual(['ebay', 'vinted']);
+  });
+
+  it('switches auto-refresh on and polls every 30 seconds from the first tick at once', async () => {
+    await openPage();
+    expect(state().autoRefresh).toBe(true);
+    // The build request and the first tick.
+    expect(queries).toHaveLength(2);
+    await pass(POLL_PERIOD_MS);
+    await pass(POLL_PERIOD_MS);
+    expect(queries).toHaveLength(4);
+  });
+
+  it('stops polling when the page is left, also when the start-up was still running', async () => {
+    let answerDetails: (response: ApiCallResponse) => void = () => undefined;
+    services.userDetails.mockReturnValue(new Promise((resolve) => (answerDetails = resolve)));
+    model = new ResultPageCopyNDModel(services);
+    renderPage(<ResultPageCopyNDWidget />, { model });
+    await pass();
+    leavePage();
+    answerDetails(userDetails());
+    await pass(3 * POLL_PERIOD_MS);
+    // Only the request of the first build went out.
+    expect(queries).toHaveLength(1);
+    expect(model.pollTimer).toBeUndefined();
+  });
+});
+
+describe('notification step', () => {
+  it.each([
+    ['does nothing while notifications are off', 0, NOTIFICATION_SUCCESSFUL, 0, 0, 0],
+    ['starts showing messages after "succesfull"', 1, NOTIFICATION_SUCCESSFUL, 1, 1, 0],
+    ['offers the settings after "permanently denied"', 1, NOTIFICATION_PERMANENTLY_DENIED, 1, 0, 1],
+    ['does nothing more after "error"', 1, 'error', 1, 0, 0],
+  ])('%s', async (_case, status, result, asked, received, offered) => {
+    services.userDetails.mockResolvedValue(userDetails({ notifications_status: status }));
+    services.notificationAction.mockResolvedValue(result);
+    await openPage();
+    expect(services.notificationAction).toHaveBeenCalledTimes(asked);
+    if (asked) expect(services.notificationAction).toHaveBeenCalledWith('token-1');
+    expect(services.notificationrecieve).toHaveBeenCalledTimes(received);
+    expect(services.offerNotificationSettings).toHaveBeenCalledTimes(offered);
+  });
+});
+
+describe('bounds step', () => {
+  it('sets the ceilings and the floor from the saved searches, which it loads when none are held', async () => {
+    await openPage();
+    expect(services.savedSearches).toHaveBeenCalledWith({ authorization: 'token-1' });
+    expect(state().messagelist).toHaveLength(2);
+    expect(state()).toMatchObject({
+      maxPriceCeiling: 1500,
+      maxRadiusCeiling: 25,
+      filterMaxPrice: 1500,
+      filterRadius: 25,
+      minPriceFloor: 100,
+    });
+    expect(lastQuery()).toMatchObject({ maxPrice: 1500, radius: 25 });
+  });
+
+  it('uses the saved searches already held without asking', async () => {
+    state().messagelist = [
+      new MessageStruct({ taskData: new TaskDataStruct({ maxPrice: 40, radius: 4 }) }),
+    ];
+    await openPage();
+    expect(services.savedSearches).not.toHaveBeenCalled();
+    expect(state().maxPriceCeiling).toBe(40);
+  });
+
+  it.each([
+    ['"No Data Found"', new ApiCallResponse({ message: 'No Data Found' }, 200)],
+    ['an empty list', new ApiCallResponse({ message: [] }, 200)],
+  ])('gives the defaults 10000 and 100 for %s, and the poll sends them', async (_case, answer) => {
+    services.savedSearches.mockResolvedValue(answer);
+    await openPage();
+    expect(state()).toMatchObject({ maxPriceCeiling: 10000, maxRadiusCeiling: 100 });
+    expect(lastQuery()).toMatchObject({ maxPrice: 10000, radius: 100 });
+  });
+
+  it.each([
+    ['refused', failure(500)],
+    ['without $.message', new ApiCallResponse({ data: [] }, 200)],
+  ])('ends at a saved-search answer %s, and the poller still starts', async (_case, answer) => {
+    services.savedSearches.mockResolvedValue(answer);
+    await openPage();
+    expect(state().maxPriceCeiling).toBe(10);
+    expect(model.pollTimer?.isActive).toBe(true);
+  });
+
+  it('sends a maximum price of 100000 while the largest saved price is 0', async () => {
+    services.savedSearches.mockResolvedValue(
+      new ApiCallResponse({ message: [savedSearch(0, 5, 0)] }, 200),
+    );
+    await openPage();
+    expect(lastQuery()).toMatchObject({ maxPrice: 100000, radius: 5 });
+  });
+
+  describe('start-up fetch, when another action has left the list empty but not reloading', () => {
+    /** Holds the saved-search answer until an action between steps 6 and 7 has run. */
+    async function openWithEmptyListNotReloading() {
+      let answerSaved: (response: ApiCallResponse) => void = () => undefined;
+      services.savedSearches.mockReturnValue(new Promise((resolve) => (answerSaved = resolve)));
+      model = new ResultPageCopyNDModel(services);
+      renderPage(<ResultPageCopyNDWidget />, { model });
+      await pass();
+      state().resultsEmpty = false;
+      answerSaved(new ApiCallResponse({ message: [savedSearch(1500, 25, 100)] }, 200));
+      await pass();
+    }
+
+    it('stores the listings and takes the bounds from the answer', async () => {
+      listingAnswer = () => listings(page(3), { max_price: '2000', max_radius: null });
+      await openWithEmptyListNotReloading();
+      expect(state().resultsList).toHaveLength(3);
+      expect(state()).toMatchObject({
+        maxPriceCeiling: 2000,
+        filterMaxPrice: 2000,
+        maxRadiusCeiling: 100,
+        filterRadius: 100,
+      });
+    });
+
+    it('shows "Something Went Wrong!" in white on red when refused', async () => {
+      listingAnswer = () => failure(401);
+      await openWithEmptyListNotReloading();
+      expect(app.bars.shown[0]).toMatchObject({
+        text: 'Something Went Wrong!',
+        textColor: '#FFFFFF',
+        backgroundColor: ERROR_RED,
+        durationMs: 4000,
+      });
+      expect(state().resultsEmpty).toBe(false);
+    });
+  });
+});
+
+describe('the body', () => {
+  it('shows nothing until the first build request has had its answer, then the loading image', async () => {
+    let answerBuild: (response: ApiCallResponse) => void = () => undefined;
+    services.searchData.mockReturnValueOnce(new Promise((resolve) => (answerBuild = resolve)));
+    services.userDetails.mockReturnValue(new Promise(() => undefined));
+    model = new ResultPageCopyNDModel(services);
+    renderPage(<ResultPageCopyNDWidget />, { model });
+    await pass();
+    expect(screen.queryByTestId('results-list')).toBeNull();
+    expect(screen.queryByTestId('results-loading')).toBeNull();
+    await act(async () => answerBuild(failure(500)));
+    expect(screen.getByTestId('results-list')).toBeOnTheScreen();
+    expect(screen.getByTestId('results-loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+
+  it('sends the build request once per visit, not at every rebuild', async () => {
+    await openPage();
+    const sent = queries.length;
+    act(() => state().update(() => undefined));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'a');
+    expect(queries).toHaveLength(sent);
+  });
+
+  it('ends the loading after the first tick, answered or not', async () => {
+    listingAnswer = () => new ApiCallResponse(undefined, -1);
+    await openPage();
+    expect(screen.queryByTestId('results-loading')).toBeNull();
+    expect(screen.getByText('No Data Available!')).toBeOnTheScreen();
+    expect(screen.getByText('Help Center')).toBeOnTheScreen();
+  });
+
+  it('shows only titled listings, and the up-arrow from five of them', async () => {
+    listingAnswer = () =>
+      listings([
+        ...page(4),
+        listing(90, { title: 'NULL' }),
+        listing(91, { title: null }),
+        listing(92, { title: 'null' }),
+      ]);
+    await openPage();
+    expect(screen.getAllByText(/^Listing /)).toHaveLength(4);
+    expect(screen.queryByLabelText('Back to top')).toBeNull();
+    listingAnswer = () => listings(page(5));
+    await pass(POLL_PERIOD_MS);
+    expect(screen.getByLabelText('Back to top')).toBeOnTheScreen();
+  });
+
+  it('scrolls to the top with the up-arrow', async () => {
+    await openPage();
+    const scrolling = jest.spyOn(model.listScrollController, 'animateTo');
+    fireEvent.press(screen.getByLabelText('Back to top'));
+    expect(scrolling).toHaveBeenCalledWith(0, expect.objectContaining({ durationMs: 100 }));
+  });
+});
+
+describe('listing requests', () => {
+  beforeEach(() => {
+    Object.assign(state(), { filterSavedSearches: [], filterSites: [], listingStates: [] });
+  });
+
+  it('a poll tick sends the app state and replaces the list while auto-refresh is on', async () => {
+    await openPage();
+    expect(lastQuery()).toEqual({
+      search: '',
+      page: 1,
+      maxPrice: 1500,
+      radius: 25,
+      savedSearch: [],
+      site: [],
+      listingState: [],
+      authorization: 'token-1',
+    });
+    listingAnswer = () => listings(page(36, 100));
+    await pass(POLL_PERIOD_MS);
+    expect(screen.getByText('Listing 100')).toBeOnTheScreen();
+
+    state().autoRefresh = false;
+    listingAnswer = () => listings(page(36, 500));
+    await pass(POLL_PERIOD_MS);
+    expect(screen.queryByText('Listing 500')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', failure(500)],
+    ['no answer', new ApiCallResponse(undefined, -1)],
+    ['a 2xx answer without the list', new ApiCallResponse({ data: {} }, 200)],
+  ])('a poll tick leaves the list as it was after %s', async (_case, answer) => {
+    await openPage();
+    listingAnswer = () => answer;
+    await pass(POLL_PERIOD_MS);
+    expect(state().resultsList).toHaveLength(36);
+  });
+
+  it('an applied filter sends its own values, rounded', async () => {
+    await openPage();
+    Object.assign(state(), { filterApplied: true, filterMaxPrice: 799.5, filterRadius: 9.4 });
+    await pass(POLL_PERIOD_MS);
+    expect(lastQuery()).toMatchObject({ maxPrice: 800, radius: 9 });
+  });
+
+  it('the search box sends one request for a burst of typing, 600 ms after the last key', async () => {
+    await openPage();
+    const sent = queries.length;
+    listingAnswer = () => listings([listing(7, { title: 'Blue lamp' })]);
+    for (const text of ['l', 'la', 'lam', 'lamp']) {
+      fireEvent.changeText(screen.getByLabelText('Search'), text);
+      await pass(100);
+    }
+    expect(queries).toHaveLength(sent);
+    await pass(500);
+    expect(queries).toHaveLength(sent + 1);
+    expect(lastQuery()).toMatchObject({ search: 'lamp', page: 1 });
+    expect(state()).toMatchObject({ searchText: 'lamp', pageNumber: 1, autoRefresh: false });
+    expect(screen.getByText('Blue lamp')).toBeOnTheScreen();
+
+    // The poller goes on asking but no longer replaces what the search found.
+    listingAnswer = () => listings(page(36));
+    await pass(POLL_PERIOD_MS);
+    expect(queries).toHaveLength(sent + 2);
+    expect(screen.getByText('Blue lamp')).toBeOnTheScreen();
+  });
+
+  it('a search waiting for its turn is dropped when the page is left', async () => {
+    await openPage();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'lamp');
+    const sent = queries.length;
+    leavePage();
+    await pass(1000);
+    expect(queries).toHaveLength(sent);
+  });
+
+  it('pull-to-refresh sends the box text as typed, the page shown and the usual bounds', async () => {
+    await openPage();
+    state().pageNumber = 2;
+    Object.assign(state(), { filterMaxPrice: 1234.6, filterRadius: 5.7 });
+    fireEvent.changeText(screen.getByLabelText('Search'), 'bike');
+    const refresh = screen.getByTestId('results-list').props.refreshControl;
+    let answer: (response: ApiCallResponse) => void = () => undefined;
+    services.searchData.mockImplementationOnce((query: Query) => {
+      queries.push(query);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    await act(async () => refresh.props.onRefresh());
+    expect(lastQuery()).toMatchObject({ search: 'bike', page: 2, maxPrice: 1500, radius: 25 });
+    expect(state().searchText).toBe('');
+    expect(state().autoRefresh).toBe(false);
+    expect(screen.getByTestId('results-list').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => answer(listings(page(2, 300))));
+    expect(screen.getByTestId('results-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('Listing 300')).toBeOnTheScreen();
+  });
+});
+
+describe('the pager', () => {
+  async function press(text: string) {
+    await act(async () => {
+      fireEvent.press(screen.getByText(text));
+    });
+    await pass(20);
+  }
+
+  it('pages forward and back and to the newest, each from the page it is on', async () => {
+    await openPage();
+    expect(screen.getByText('Next Page')).toBeOnTheScreen();
+    expect(screen.queryByText('Previous Page')).toBeNull();
+    listingAnswer = (query) => listings(page(36, (query.page as number) * 100));
+    await press('Next Page');
+    expect(lastQuery()).toMatchObject({ page: 2 });
+    expect(screen.getByText('Listing 200')).toBeOnTheScreen();
+    await press('Next Page');
+    expect(state().pageNumber).toBe(3);
+    expect(screen.getByText('Newest Listings')).toBeOnTheScreen();
+    await press('Previous Page');
+    expect(lastQuery()).toMatchObject({ page: 2 });
+    await press('Next Page');
+    await press('Newest Listings');
+    expect(lastQuery()).toMatchObject({ page: 1 });
+    expect(state().pageNumber).toBe(1);
+    expect(state().resultsEmpty).toBe(false);
+  });
+
+  it('ignores a press while a pager action runs', async () => {
+    await openPage();
+    let answer: (response: ApiCallResponse) => void = () => undefined;
+    services.searchData.mockImplementationOnce((query: Query) => {
+      queries.push(query);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const sent = queries.length;
+    await act(async () => {
+      fireEvent.press(screen.getByText('Next Page'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Next Page'));
+    });
+    expect(queries).toHaveLength(sent + 1);
+    await act(async () => answer(listings(page(36))));
+    await pass(20);
+    expect(model.pagingBusy).toBe(false);
+  });
+
+  it('puts the page number back when a pager request fails, keeping the listings', async () => {
+    await openPage();
+    listingAnswer = () => failure(500);
+    await press('Next Page');
+    expect(state().pageNumber).toBe(1);
+    expect(state().resultsEmpty).toBe(false);
+    expect(screen.getByText('Listing 1')).toBeOnTheScreen();
+    expect(screen.getByText('Next Page')).toBeOnTheScreen();
+    await pass(POLL_PERIOD_MS);
+    expect(lastQuery()).toMatchObject({ page: 1 });
+  });
+});
+
+describe('the Filters button', () => {
+  it('opens the sheet with the bounds of the saved searches', async () => {
+    await openPage();
+    state().messagelist = [];
+    services.savedSearches.mockResolvedValue(
+      new ApiCallResponse({ message: [savedSearch(900, 30, 50)] }, 200),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Filters'));
+    });
+    expect(services.showFilterSheet).toHaveBeenCalledWith({
+      sliderMaxRadius: 30,
+      sliderMaxPrice: 900,
+      sliderMinPrice: 50,
+    });
+  });
+
+  it('opens the sheet with 10000 and 100 when the saved searches cannot be read', async () => {
+    services.savedSearches.mockResolvedValue(failure(500));
+    await openPage();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Filters'));
+    });
+    expect(services.showFilterSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ sliderMaxRadius: 100, sliderMaxPrice: 10000 }),
+    );
+  });
+
+  it.each([
+    ['after Clear empties the search box without a search', true, ''],
+    ['after Apply keeps it', false, 'lamp'],
+  ])('%s', async (_case, result, text) => {
+    await openPage();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'lamp');
+    services.showFilterSheet.mockResolvedValue(result);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Filters'));
+    });
+    const sent = queries.length;
+    await pass(1000);
+    expect(screen.getByLabelText('Search').props.value).toBe(text);
+    expect(model.filterSheetResult).toBe(result);
+    expect(queries.length - sent).toBe(result ? 0 : 1);
+  });
+});
