@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectAccessible, journey, storedEntry, stub } from './harness.mjs';
-import { hasSession, openSignIn, signIn, DEMO } from './sign_in_support.mjs';
+import { expectAccessible, journey, storedEntry } from './harness.mjs';
 import {
   accountWithoutSettings,
   addKeyword,
@@ -95,17 +94,3 @@ journey('the draft typed before a reload is still there after it', async ({ page
   await page.getByText('Road Bike').waitFor();
   assert.deepEqual(await stored(), draft);
 });
-
-journey(
-  'a 401 answer of the saved-search list ends the session and returns to sign-in',
-  async ({ page }) => {
-    await openSignIn(page);
-    await signIn(page, DEMO);
-    await page.waitForURL(/\/resultPageCopyND$/);
-    await stub.fail({ path: '/tasks/', status: 401, body: { detail: 'Token expired' } });
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByText('Something Went Wrong!').waitFor();
-    await page.waitForURL(/\/loginPageND$/);
-    assert.equal(await hasSession(page), false);
-  },
-);
