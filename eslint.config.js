@@ -43,8 +43,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The tools' own configuration files (and the bundler's shims) are CommonJS scripts.
-    files: ['*.config.js', 'metro/**'],
+    // The tools' own configuration files are CommonJS scripts that node runs.
+    files: ['*.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },

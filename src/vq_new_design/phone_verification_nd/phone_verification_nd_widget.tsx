@@ -6,9 +6,10 @@ import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { elevationStyle } from '../../tavrix/theme/box_styles';
-import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
+import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
+import { authButtonOptions } from '../auth_header/auth_button_options';
 import { canVerify, PhoneVerificationNDModel } from './phone_verification_nd_model';
 
 export interface PhoneVerificationNDWidgetProps {
@@ -48,16 +49,13 @@ export function PhoneVerificationNDWidget({ accessToken }: PhoneVerificationNDWi
           testID="verify-code"
           text="Verify"
           onPressed={enabled ? () => model.verify(page) : undefined}
-          options={{
-            color: ACCENT_BLUE,
-            padding: { paddingHorizontal: 16 },
-            textStyle: override(theme.titleSmall, { color: '#FFFFFF' }),
-            elevation: 3,
+          options={authButtonOptions(theme, {
             height: 50,
             width: 270,
+            borderRadius: undefined,
             disabledColor: colors.accent4,
             disabledTextColor: colors.primaryText,
-          }}
+          })}
         />
       </ScrollView>
     </View>,

@@ -7,11 +7,11 @@ import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';
 import { pop } from '../../tavrix/nav/navigation';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
-import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { TavrixIconButton } from '../../tavrix/widgets/tavrix_icon_button';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
+import { authButtonOptions } from '../auth_header/auth_button_options';
 import { PhonenumberPageNDModel } from './phonenumber_page_nd_model';
 
 export interface PhonenumberPageNDWidgetProps {
@@ -60,15 +60,7 @@ export function PhonenumberPageNDWidget({ accessToken }: PhonenumberPageNDWidget
             testID="send-code"
             text="Send Verification Code"
             onPressed={() => model.sendVerificationCode(page)}
-            options={{
-              color: ACCENT_BLUE,
-              padding: { paddingHorizontal: 16 },
-              textStyle: override(theme.titleSmall, { color: '#FFFFFF' }),
-              elevation: 3,
-              height: 50,
-              width: '100%',
-              borderRadius: 12,
-            }}
+            options={authButtonOptions(theme, { height: 50 })}
           />
         </View>
       </ScrollView>

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CircularIndicator } from '../../custom_code/widgets/circular_indicator';
 import { elevationStyle } from '../../tavrix/theme/box_styles';
-import { ACCENT_BLUE, argb, override } from '../../tavrix/theme/tavrix_theme';
+import { argb } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
+import { authButtonOptions } from '../auth_header/auth_button_options';
 
 export interface SubmitOverlayProps {
   /** The answer is still awaited: the loading animation shows above "Next". */
@@ -48,14 +49,12 @@ export function SubmitOverlay({ busy, onDismiss, onNext }: SubmitOverlayProps) {
             testID="submit-next"
             text="Next"
             onPressed={onNext}
-            options={{
-              color: ACCENT_BLUE,
+            options={authButtonOptions(theme, {
               padding: { paddingHorizontal: 24 },
-              textStyle: override(theme.titleSmall, { color: '#FFFFFF' }),
-              elevation: 3,
               height: 35,
+              width: undefined,
               borderRadius: 8,
-            }}
+            })}
           />
         </View>
       </View>

@@ -20,6 +20,7 @@ import { TavrixChoiceChips, type ChipStyle } from '../../tavrix/widgets/tavrix_c
 import { TavrixDropDown } from '../../tavrix/widgets/tavrix_drop_down';
 import { TavrixRadioButton } from '../../tavrix/widgets/tavrix_radio_button';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
+import { authButtonOptions } from '../auth_header/auth_button_options';
 import { SubmitOverlay } from './submit_overlay';
 import { CONTACT_OPTIONS, SubmitSearchNDModel } from './submit_search_nd_model';
 
@@ -228,15 +229,7 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
             testID="submit-settings"
             text="Submit"
             onPressed={() => model.submit(page)}
-            options={{
-              color: ACCENT_BLUE,
-              padding: { paddingHorizontal: 16 },
-              textStyle: override(theme.titleSmall, { color: '#FFFFFF' }),
-              elevation: 3,
-              height: 40,
-              width: '100%',
-              borderRadius: 12,
-            }}
+            options={authButtonOptions(theme, { height: 40 })}
           />
         </View>
       </ScrollView>
