@@ -165,7 +165,7 @@ it('keeps the page stack when the theme mode changes', async () => {
   const before = navigatorKey.getRootState()?.routes.map((route) => route.key);
   act(() => setDarkModeSetting('dark'));
   expect(navigatorKey.getRootState()?.routes.map((route) => route.key)).toEqual(before);
-  expect(screen.getByText('SettingPageND')).toBeOnTheScreen();
+  expect(navigatorKey.getCurrentRoute()?.name).toBe('SettingPageND');
 });
 
 describe('root page rule on user changes', () => {
