@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useTXAppState } from '../../app_state';
 import { UserdetailsCall } from '../../backend/api_requests/api_calls';
 import { LoaderWidget } from '../../custom_code/widgets/loader_widget';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { AllBlockSellersCall, BlockedLocationsCall } from '../../backend/api_requests/api_calls';

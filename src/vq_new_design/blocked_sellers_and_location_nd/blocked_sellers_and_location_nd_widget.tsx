@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { AllBlockSellersCall, BlockedLocationsCall } from '../../backend/api_requests/api_calls';
 import { LoaderWidget } from '../../custom_code/widgets/loader_widget';
 import { usePageHandle } from '../../tavrix/model/page_handle';

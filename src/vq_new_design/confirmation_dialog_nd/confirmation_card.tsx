@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { safePopOnTap } from '../../tavrix/nav/navigation_extensions';
 import { argb, ERROR_RED, override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';

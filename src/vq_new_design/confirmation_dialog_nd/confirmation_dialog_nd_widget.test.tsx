@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { TXAppState } from '../../app_state';
 import { AUTH_KEYS, authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';

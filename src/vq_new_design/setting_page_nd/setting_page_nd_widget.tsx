@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { appImages } from '../../app_images';
 import { useTXAppState } from '../../app_state';
 import { usePageHandle } from '../../tavrix/model/page_handle';
