@@ -43,8 +43,32 @@ module.exports = defineConfig([
     },
   },
   {
-    // The tools' own configuration files (and the bundler's shims) are CommonJS scripts.
-    files: ['*.config.js', 'metro/**'],
+    // What the app ships: libraries that would bring large unused parts into the bundle.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/tavrix/widgets/icon_sets.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'A family brings its whole glyph map into the bundle: draw from src/tavrix/widgets/icon_sets.ts and add the glyph there.',
+            },
+            {
+              group: ['jsonpath-plus', 'libphonenumber-js', 'i18n-iso-countries', 'rxjs', 'lodash'],
+              message:
+                'Kept out of the bundle for its size: json_path.ts, phone_country_table.ts and behavior_subject.ts stand in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The tools' own configuration files are CommonJS scripts that node runs.
+    files: ['*.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },

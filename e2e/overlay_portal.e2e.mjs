@@ -94,7 +94,7 @@ journey(
     assert.ok(Math.abs(after.y - box.y) < 1, 'the list starts at the template box');
     await page.getByTestId('template-panel').getByRole('button', { name: 'Close' }).click();
 
-    // The place picker's list opens in a modal layer of its own, above the sheet as well.
+    // The place picker's menu floats on the overlay host too, above the sheet.
     await sheet.getByTestId('place-picker').click();
     await page.getByPlaceholder('Search', { exact: true }).fill('Lon');
     const london = page.getByText('London, UK', { exact: true });

@@ -239,15 +239,93 @@ describe('the access token', () => {
     expect((await stub.call('GET', '/tasks/', { token: first })).status).toBe(401);
     expect((await stub.call('GET', '/tasks/', { token: second })).status).toBe(200);
   });
+});
 
-  it('and the account are gone after deactivation', async () => {
+describe('logout', () => {
+  async function uploadPushToken(token: string, pushToken: string) {
+    const saved = await stub.call('POST', '/notification-token/', {
+      token,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `notification_token=${encodeURIComponent(pushToken)}`,
+    });
+    expect(saved.status).toBe(200);
+  }
+
+  const pushTokensOf = (email: string) => [...stub.store.findUserByEmail(email).pushTokens];
+
+  it('drops the push token it is given and keeps those of other devices', async () => {
     const token = await stub.signIn();
-    expect((await stub.call('POST', '/deactivate/', { token, body: {} })).status).toBe(200);
-    expect((await stub.call('GET', '/tasks/', { token })).status).toBe(401);
+    await uploadPushToken(token, 'device-a:1');
+    await uploadPushToken(token, 'device-b:2');
+    const logout = await stub.call('POST', '/logout/', {
+      token,
+      body: { fcmtoken: 'device-a:1', refreshtoken: 'null' },
+    });
+    expect(logout.status).toBe(200);
+    expect(logout.json.message).toEqual(expect.any(String));
+    expect(pushTokensOf(DEMO_EMAIL)).toEqual(['device-b:2']);
+  });
+
+  it('refuses an ended session with 401 under detail', async () => {
+    const token = await stub.signIn();
+    const body = { fcmtoken: '', refreshtoken: 'null' };
+    expect((await stub.call('POST', '/logout/', { token, body })).status).toBe(200);
+    const again = await stub.call('POST', '/logout/', { token, body });
+    expect(again.status).toBe(401);
+    expect(again.json.detail).toEqual(expect.any(String));
+  });
+});
+
+describe('account deactivation', () => {
+  it('ends every session, drops the push tokens and refuses the next sign-in', async () => {
+    const token = await stub.signIn();
+    const other = await stub.signIn();
+    await stub.call('POST', '/notification-token/', {
+      token,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'notification_token=device-a',
+    });
+    const answer = await stub.call('POST', '/deactivate/', { token, body: {} });
+    expect(answer.status).toBe(200);
+    expect(answer.json.message).toEqual(expect.any(String));
+
+    for (const session of [token, other]) {
+      expect((await stub.call('GET', '/tasks/', { token: session })).status).toBe(401);
+    }
+    expect(stub.store.findUserByEmail(DEMO_EMAIL).pushTokens.size).toBe(0);
     const signIn = await stub.call('POST', '/login/', {
       body: { username: DEMO_EMAIL, password: DEMO_PASSWORD },
     });
     expect(signIn.status).toBe(401);
+    expect(signIn.json.message).toMatch(/deactivated/);
+    expect(signIn.json.token).toBeUndefined();
+  });
+
+  it('keeps the address taken and offers no password reset for it', async () => {
+    const token = await stub.signIn();
+    await stub.call('POST', '/deactivate/', { token, body: {} });
+    const signUp = await stub.call('POST', '/sign-up/', {
+      body: { ...NEW_USER, email: DEMO_EMAIL },
+    });
+    expect(signUp.status).toBe(400);
+    const reset = await stub.call('POST', '/forget-password/', { body: { email: DEMO_EMAIL } });
+    expect(reset.status).toBe(400);
+  });
+
+  it('leaves other accounts signing in', async () => {
+    const token = await stub.signIn();
+    await stub.call('POST', '/deactivate/', { token, body: {} });
+    const signIn = await stub.call('POST', '/login/', {
+      body: { username: UNVERIFIED_EMAIL, password: DEMO_PASSWORD },
+    });
+    expect(signIn.json.is_phone_verified).toBe(false);
+  });
+
+  it('is undone by a reset', async () => {
+    const token = await stub.signIn();
+    await stub.call('POST', '/deactivate/', { token, body: {} });
+    await stub.call('POST', '/__control/reset');
+    expect(typeof (await stub.signIn())).toBe('string');
   });
 });
 
@@ -267,6 +345,18 @@ describe('account settings', () => {
     expect(answer.json.message).toEqual(expect.any(String));
     const details = await stub.call('POST', '/users-details/', { token, body: {} });
     expect(details.json.data[detail]).toBe(value);
+  });
+
+  it('keeps the push switch for the next sign-in, which answers it', async () => {
+    const token = await stub.signIn();
+    await stub.call('POST', '/toggle-notications/', {
+      token,
+      body: { app_notification_status: '1' },
+    });
+    const signIn = await stub.call('POST', '/login/', {
+      body: { username: DEMO_EMAIL, password: DEMO_PASSWORD },
+    });
+    expect(signIn.json.notification_status).toBe(1);
   });
 
   it.each([

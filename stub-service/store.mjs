@@ -106,6 +106,7 @@ export class Store {
       notificationsStatus: 0,
       refreshRate: 0,
       pushTokens: new Set(),
+      deactivated: false,
       searches: [],
       blockedSellers: [],
       blockedLocations: [],
@@ -124,6 +125,15 @@ export class Store {
   authenticate(email, password) {
     const user = this.findUserByEmail(email);
     return user && passwordMatches(user, password) ? user : undefined;
+  }
+
+  /** Every session of the user ends: its access and refresh tokens stop working. */
+  endSessions(user) {
+    for (const tokens of [this.accessTokens, this.refreshTokens]) {
+      for (const [token, id] of tokens) {
+        if (id === user.id) tokens.delete(token);
+      }
+    }
   }
 
   issueTokens(user) {
@@ -146,16 +156,14 @@ export class Store {
     user.pushTokens.delete(pushToken);
   }
 
-  deleteUser(user) {
-    for (const [token, id] of this.accessTokens) {
-      if (id === user.id) this.accessTokens.delete(token);
-    }
-    for (const [token, id] of this.refreshTokens) {
-      if (id === user.id) this.refreshTokens.delete(token);
-    }
-    for (const search of user.searches) this.dropListings(search);
-    this.users.delete(user.id);
-    this.usersByEmail.delete(emailKey(user.email));
+  /**
+   * The account stays on record, so its e-mail address cannot be signed up again, but it can
+   * no longer sign in, its sessions end and no push message reaches its devices.
+   */
+  deactivateUser(user) {
+    user.deactivated = true;
+    user.pushTokens.clear();
+    this.endSessions(user);
   }
 
   sitesOf(user) {

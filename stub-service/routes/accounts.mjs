@@ -42,6 +42,7 @@ function login(ctx) {
   if (email.trim() === '' || password === '') fail('Email and password are required');
   const user = ctx.store.authenticate(email, password);
   if (!user) fail('Invalid email or password', 401);
+  if (user.deactivated) fail('This account has been deactivated', 401);
   const token = ctx.store.issueTokens(user);
   if (!user.phoneVerified) {
     return json(401, {
@@ -200,7 +201,7 @@ function logout(ctx) {
 }
 
 function deactivate(ctx) {
-  ctx.store.deleteUser(requireUser(ctx));
+  ctx.store.deactivateUser(requireUser(ctx));
   return json(200, { message: 'Account deactivated successfully' });
 }
 
@@ -208,7 +209,8 @@ function forgotPassword(ctx) {
   const fail = refusal('message');
   const email = textMember(jsonObject(ctx, fail), 'email', fail, { required: false });
   if (email.trim() === '') fail('Email is required');
-  if (!ctx.store.findUserByEmail(email)) fail('No account found with this email address');
+  const user = ctx.store.findUserByEmail(email);
+  if (!user || user.deactivated) fail('No account found with this email address');
   return json(200, { message: 'A password reset link has been sent to your email' });
 }
 

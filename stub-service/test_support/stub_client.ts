@@ -14,6 +14,8 @@ export type Answer = {
 
 export type Stub = {
   url: string;
+  /** The stub's in-memory data, for what no request shows (the push tokens kept). */
+  store: any;
   close: () => Promise<void>;
   call: (method: string, target: string, options?: CallOptions) => Promise<Answer>;
   signIn: (email?: string, password?: string) => Promise<string>;
@@ -74,6 +76,7 @@ export async function openStub(options: Record<string, unknown> = {}): Promise<S
     send(stub.url, method, target, callOptions);
   return {
     url: stub.url,
+    store: stub.store,
     close: stub.close,
     call,
     async signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD) {

@@ -9,7 +9,7 @@ import {
   type Token,
 } from './call_support';
 import { jsonBody, jsonText, serializeList } from './json_body';
-import { readColumn, readInt, readText } from './response_fields';
+import { readColumn, readInt, readObjectList, readText } from './response_fields';
 
 const postJson = (
   callLabel: string,
@@ -225,6 +225,23 @@ export class CurrentlocaionCall {
   }
 }
 
+/** One blocked seller: the id that releases it and the seller's id as the service gives it. */
+export interface BlockedSellerRow {
+  id: number;
+  sellerId: string;
+}
+
+/** One blocked location: the id that releases it and the location's text. */
+export interface BlockedLocationRow {
+  id: number;
+  location: string;
+}
+
+const blockId = (entry: Record<string, unknown>): number | undefined => {
+  const { id } = entry;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+};
+
 export class AllBlockSellersCall {
   static call({ authorization }: { authorization?: Token }) {
     return getAuthorized('allBlockSellers', '/list-blocked-sellers/', authorization);
@@ -232,6 +249,22 @@ export class AllBlockSellersCall {
 
   static names = (body: unknown) => readColumn(body, '$.data', 'seller_id', 'string');
   static ids = (body: unknown) => readColumn(body, '$.data', 'id', 'int');
+
+  /**
+   * Each seller with its own id, both from one element of `$.data`; an element without either
+   * gives no row, so a row never releases another seller. Never throws.
+   */
+  static rows(body: unknown): BlockedSellerRow[] | undefined {
+    return readObjectList(body, '$.data')?.flatMap((entry) => {
+      const id = blockId(entry);
+      const seller = entry.seller_id;
+      const sellerId =
+        typeof seller === 'string' || (typeof seller === 'number' && Number.isFinite(seller))
+          ? String(seller)
+          : undefined;
+      return id === undefined || sellerId === undefined ? [] : [{ id, sellerId }];
+    });
+  }
 }
 
 export class BlockedLocationsCall {
@@ -241,4 +274,13 @@ export class BlockedLocationsCall {
 
   static allLocations = (body: unknown) => readColumn(body, '$.data', 'location', 'string');
   static allIDs = (body: unknown) => readColumn(body, '$.data', 'id', 'int');
+
+  /** Each location text with its own id; an element without either gives no row. Never throws. */
+  static rows(body: unknown): BlockedLocationRow[] | undefined {
+    return readObjectList(body, '$.data')?.flatMap((entry) => {
+      const id = blockId(entry);
+      const { location } = entry;
+      return id === undefined || typeof location !== 'string' ? [] : [{ id, location }];
+    });
+  }
 }

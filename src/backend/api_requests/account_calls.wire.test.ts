@@ -398,3 +398,54 @@ describe('account call getters', () => {
     expect(getter(body)).toEqual(expected);
   });
 });
+
+describe('blocked-list rows', () => {
+  it('pairs each seller with the id of its own element and skips incomplete ones', () => {
+    const body = {
+      data: [
+        { id: 7, seller_id: 'seller-a' },
+        { id: 8 },
+        { seller_id: 'seller-b' },
+        null,
+        'seller-x',
+        { id: 9, seller_id: 1234 },
+        { id: 10.5, seller_id: 'seller-d' },
+        { id: '11', seller_id: 'seller-e' },
+        { id: 12, seller_id: { name: 'seller-f' } },
+        { id: 13, seller_id: 'seller-g' },
+      ],
+    };
+    expect(AllBlockSellersCall.rows(body)).toEqual([
+      { id: 7, sellerId: 'seller-a' },
+      { id: 9, sellerId: '1234' },
+      { id: 13, sellerId: 'seller-g' },
+    ]);
+  });
+
+  it("pairs each location with its own id, in the answer's order", () => {
+    const body = {
+      data: [
+        { id: 5, location: 'Leeds' },
+        { id: 6, location: 7 },
+        { id: 7, location: 'New York' },
+      ],
+    };
+    expect(BlockedLocationsCall.rows(body)).toEqual([
+      { id: 5, location: 'Leeds' },
+      { id: 7, location: 'New York' },
+    ]);
+  });
+
+  it.each([
+    ['no body', ''],
+    ['no data', { message: 'Unauthorized' }],
+    ['data that is no list', { data: { id: 1, seller_id: 'a' } }],
+  ])('gives nothing for %s', (_case, body) => {
+    expect(AllBlockSellersCall.rows(body)).toBeUndefined();
+    expect(BlockedLocationsCall.rows(body)).toBeUndefined();
+  });
+
+  it('gives an empty list for an empty one', () => {
+    expect(AllBlockSellersCall.rows({ data: [] })).toEqual([]);
+  });
+});

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { PlaceApiCall } from '../../backend/api_requests/api_calls';
-import { resetAppForTesting } from '../../tavrix/testing/app_harness';
+import { renderPage, resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import { Placepickerdropdown } from './placepickerdropdown';
 
@@ -46,7 +46,7 @@ async function answer(input: string, body: unknown, status = 200) {
 }
 
 async function openPicker() {
-  render(<Placepickerdropdown />);
+  renderPage(<Placepickerdropdown />);
   await act(async () => {});
   fireEvent.press(screen.getByTestId('place-picker'));
   await act(async () => {});
@@ -60,7 +60,7 @@ describe('Placepickerdropdown', () => {
     ['the place chosen earlier', 'Leeds, UK', 'Leeds, UK'],
   ])('shows %s', async (_name, selected, shown) => {
     TXAppState.instance.selectedLocation = selected;
-    render(<Placepickerdropdown />);
+    renderPage(<Placepickerdropdown />);
     await act(async () => {});
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -105,6 +105,18 @@ describe('Placepickerdropdown', () => {
     expect(PlaceApiCall.call).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('London, UK')).toBeNull();
     expect(screen.queryByText('No result found.')).toBeNull();
+  });
+
+  it('closes on a tap beside it, dropping its search, and opens again empty', async () => {
+    await openPicker();
+    type('Lon');
+    fireEvent.press(screen.getByTestId('place-picker-menu-barrier'));
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    await answer('Lon', predictions('London, UK'));
+    fireEvent.press(screen.getByTestId('place-picker'));
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('');
+    expect(screen.queryByTestId('London, UK')).toBeNull();
+    expect(TXAppState.instance.selectedLocation).toBe('');
   });
 
   it.each([

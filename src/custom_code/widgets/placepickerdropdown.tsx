@@ -1,8 +1,16 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
+import { useFloatingMenu } from '../../tavrix/widgets/floating_menu';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { TXAppState, useTXAppState } from '../../app_state';
 import { debugLog } from '../../tavrix/util/debug_log';
@@ -18,8 +26,8 @@ type SearchState =
   { kind: 'idle' } | { kind: 'loading' } | { kind: 'answered'; suggestions: Suggestion[] };
 
 /**
- * The location input: a drop-down whose search box asks the place service on every change of
- * its text. Only the answer for the latest text is listed; an earlier one that arrives late is
+ * The location input: a field that opens a floating menu whose search box asks the place
+ * service on every change of its text. Only the answer for the latest text is listed; an earlier one that arrives late is
  * dropped, so the list always matches what the box shows.
  */
 export function Placepickerdropdown() {
@@ -27,6 +35,7 @@ export function Placepickerdropdown() {
   const { selectedLocation } = useTXAppState();
   const [searchText, setSearchText] = useState('');
   const [search, setSearch] = useState<SearchState>({ kind: 'idle' });
+  const [open, setOpen] = useState(false);
   const latestSearch = useRef(0);
   const mounted = useMounted();
 
@@ -52,30 +61,23 @@ export function Placepickerdropdown() {
       });
   };
 
+  const close = () => {
+    setOpen(false);
+    // A closed picker keeps no search: the next opening starts empty, and a late answer to
+    // this one is dropped.
+    onSearchText('');
+  };
+
   const textStyle = theme.bodyText1;
   const fill = theme.colors.primaryBackground;
 
-  return (
-    <Dropdown
-      testID="place-picker"
-      style={[styles.field, { backgroundColor: fill }]}
-      containerStyle={{ backgroundColor: fill }}
-      data={search.kind === 'answered' ? search.suggestions : []}
-      labelField="description"
-      valueField="description"
-      value={null}
-      // The chosen place lives in the app state; the field shows it where the hint would be.
-      placeholder={selectedLocation !== '' ? selectedLocation : 'Location'}
-      placeholderStyle={
-        selectedLocation !== '' ? textStyle : [textStyle, { color: theme.colors.secondaryText }]
-      }
-      selectedTextStyle={textStyle}
-      itemTextStyle={textStyle}
-      activeColor={theme.colors.alternate}
-      search
-      searchQuery={() => true}
-      onChangeText={onSearchText}
-      renderInputSearch={(onSearch) => (
+  const anchor = useFloatingMenu({
+    open,
+    onClose: close,
+    testID: 'place-picker-menu',
+    style: [styles.menu, { backgroundColor: fill, borderColor: theme.colors.alternate }],
+    content: () => (
+      <>
         <View
           style={[styles.searchBox, { backgroundColor: fill, borderColor: theme.colors.alternate }]}
         >
@@ -83,7 +85,7 @@ export function Placepickerdropdown() {
           <TextInput
             autoFocus
             value={searchText}
-            onChangeText={onSearch}
+            onChangeText={onSearchText}
             placeholder="Search"
             placeholderTextColor={theme.colors.secondaryText}
             autoCorrect={false}
@@ -94,33 +96,65 @@ export function Placepickerdropdown() {
               role="button"
               accessibilityLabel="Clear"
               hitSlop={8}
-              onPress={() => onSearch('')}
+              onPress={() => onSearchText('')}
             >
               <MaterialIcons name="clear" size={20} color={theme.colors.secondaryText} />
             </Pressable>
           ) : null}
         </View>
-      )}
-      flatListProps={{
-        ListEmptyComponent:
-          search.kind === 'loading' ? (
+        <ScrollView role="menu" keyboardShouldPersistTaps="handled">
+          {search.kind === 'loading' ? (
             <ActivityIndicator style={styles.listNote} color={theme.colors.primary} />
-          ) : search.kind === 'answered' ? (
+          ) : search.kind === 'answered' && search.suggestions.length === 0 ? (
             <Text style={[textStyle, styles.listNote]}>No result found.</Text>
-          ) : null,
-      }}
-      onChange={(item: Suggestion) => {
-        const state = TXAppState.instance;
-        state.update(() => {
-          state.selectedLocation = item.description;
-        });
-      }}
-    />
+          ) : search.kind === 'answered' ? (
+            search.suggestions.map(({ description }, index) => (
+              <Pressable
+                key={`${index}-${description}`}
+                testID={description}
+                role="menuitem"
+                style={styles.item}
+                onPress={() => {
+                  close();
+                  const state = TXAppState.instance;
+                  state.update(() => {
+                    state.selectedLocation = description;
+                  });
+                }}
+              >
+                <Text style={textStyle}>{description}</Text>
+              </Pressable>
+            ))
+          ) : null}
+        </ScrollView>
+      </>
+    ),
+  });
+
+  return (
+    <Pressable
+      {...anchor}
+      testID="place-picker"
+      role="button"
+      aria-expanded={open}
+      accessibilityLabel={selectedLocation !== '' ? `Location: ${selectedLocation}` : 'Location'}
+      onPress={() => setOpen(true)}
+      style={[styles.field, { backgroundColor: fill }]}
+    >
+      {/* The chosen place lives in the app state; the field shows it where the hint would be. */}
+      <Text
+        numberOfLines={1}
+        style={[textStyle, selectedLocation === '' && { color: theme.colors.secondaryText }]}
+      >
+        {selectedLocation !== '' ? selectedLocation : 'Location'}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, paddingHorizontal: 12, borderRadius: 8 },
+  field: { flex: 1, paddingHorizontal: 12, borderRadius: 8, justifyContent: 'center' },
+  menu: { borderWidth: 0.5 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,5 +164,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   searchInput: { flex: 1, paddingVertical: 8, marginHorizontal: 6 },
+  item: { padding: 17 },
   listNote: { padding: 16, textAlign: 'center' },
 });

@@ -68,6 +68,12 @@ jest.mock('../../vq_new_design/result_page_copy_nd/result_page_copy_nd_widget', 
   return { ResultPageCopyNDWidget: () => <PageName>ResultPageCopyND</PageName> };
 });
 
+// The home page loads its saved searches from its start; here it only has to be recognised.
+jest.mock('../../vq_new_design/home_page_nd/home_page_nd_widget', () => {
+  const { Text: PageName } = jest.requireActual('react-native');
+  return { HomePageNDWidget: () => <PageName>HomePageND</PageName> };
+});
+
 // The monitoring-settings page refuses the system back but leaves by its own button.
 jest.mock('../../vq_new_design/submit_search_nd/submit_search_nd_widget', () => ({
   SubmitSearchNDWidget: function Guarded() {
@@ -159,7 +165,7 @@ it('keeps the page stack when the theme mode changes', async () => {
   const before = navigatorKey.getRootState()?.routes.map((route) => route.key);
   act(() => setDarkModeSetting('dark'));
   expect(navigatorKey.getRootState()?.routes.map((route) => route.key)).toEqual(before);
-  expect(screen.getByText('SettingPageND')).toBeOnTheScreen();
+  expect(navigatorKey.getCurrentRoute()?.name).toBe('SettingPageND');
 });
 
 describe('root page rule on user changes', () => {
@@ -203,7 +209,7 @@ describe('navigation', () => {
     act(() => pop('done'));
     await expect(left).resolves.toBe('done');
     expect(stackNames()).toEqual(['HomePageND']);
-    expect(screen.getByText('Your Saved Searches')).toBeOnTheScreen();
+    expect(screen.getByText('HomePageND')).toBeOnTheScreen();
 
     act(() => goNamed('LoginPageND'));
     expect(stackNames()).toEqual(['LoginPageND']);

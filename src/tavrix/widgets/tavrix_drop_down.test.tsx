@@ -1,15 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { TavrixDropDown } from './tavrix_drop_down';
 import { FormFieldController } from '../model/tavrix_model';
+import { renderPage, resetAppForTesting } from '../testing/app_harness';
 import { answerWindowMeasurements } from '../testing/window_layout';
 
 const OPTIONS = ['Any', 'New', 'Used'];
 
 function renderDropDown(controller: FormFieldController<string | null>, disabled = false) {
   const onChanged = jest.fn();
-  render(
+  renderPage(
     <TavrixDropDown
       testID="condition"
       controller={controller}
@@ -31,12 +32,31 @@ function renderDropDown(controller: FormFieldController<string | null>, disabled
   return onChanged;
 }
 
+/** The system back as a device sends it: the listener added last is asked first. */
+function pressSystemBack(): boolean {
+  const listeners = jest
+    .mocked(BackHandler.addEventListener)
+    .mock.calls.map(([, listener]) => listener)
+    .filter((listener) => !removedBackListeners.has(listener));
+  return listeners.reverse().some((listener) => listener() === true);
+}
+
+const removedBackListeners = new Set<() => boolean | null | undefined>();
+
 describe('TavrixDropDown', () => {
   let undoMeasurements: () => void;
-  beforeEach(() => {
+  beforeEach(async () => {
+    await resetAppForTesting();
     undoMeasurements = answerWindowMeasurements();
+    removedBackListeners.clear();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => ({
+      remove: () => void removedBackListeners.add(listener),
+    }));
   });
-  afterEach(() => undoMeasurements());
+  afterEach(() => {
+    undoMeasurements();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['no value', null, 'Condition'],
@@ -51,10 +71,26 @@ describe('TavrixDropDown', () => {
     const controller = new FormFieldController<string | null>(null);
     const onChanged = renderDropDown(controller);
     fireEvent.press(screen.getByTestId('condition'));
-    fireEvent.press(screen.getByTestId('New'));
+    expect(screen.getByRole('button', { expanded: true })).toHaveTextContent(/^Condition/);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'New' }));
     expect(controller.value).toBe('New');
     expect(onChanged).toHaveBeenCalledWith('New');
     expect(screen.getByText('New')).toBeTruthy();
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    ['a tap beside the menu', () => fireEvent.press(screen.getByTestId('condition-menu-barrier'))],
+    ['the system back', () => act(() => void pressSystemBack())],
+  ])('closes the menu without a choice on %s', (_name, close) => {
+    const controller = new FormFieldController<string | null>('Any');
+    const onChanged = renderDropDown(controller);
+    fireEvent.press(screen.getByTestId('condition'));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual(OPTIONS);
+    close();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(controller.value).toBe('Any');
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('reports a value that the screen sets', () => {

@@ -1,11 +1,11 @@
-import { useEffect, useReducer, type ReactElement } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { borderRadiusStyle, elevationStyle, type EdgeInsets } from '../theme/box_styles';
 import { setFieldValue } from '../model/form_field_value';
 import type { FormFieldController } from '../model/tavrix_model';
 import { useLatest } from '../model/use_latest';
+import { useFloatingMenu } from './floating_menu';
 
 export interface TavrixDropDownProps<T> {
   /** The current choice; a value that is not among the options shows the hint. */
@@ -35,11 +35,6 @@ export interface TavrixDropDownProps<T> {
   testID?: string;
 }
 
-interface Item {
-  label: string;
-  index: number;
-}
-
 /** A single choice among texts, bound to a form field controller. */
 export function TavrixDropDown<T>({
   controller,
@@ -60,6 +55,7 @@ export function TavrixDropDown<T>({
   testID,
 }: TavrixDropDownProps<T>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [open, setOpen] = useState(false);
   const onChangedRef = useLatest(onChanged);
 
   useEffect(() => {
@@ -68,46 +64,68 @@ export function TavrixDropDown<T>({
     return () => controller.removeListener(listener);
   }, [controller, onChangedRef]);
 
-  const items: Item[] = options.map((option, index) => ({ label: String(option), index }));
   const chosen = controller.value === null ? -1 : options.indexOf(controller.value);
+  const shown = open && !disabled;
+
+  const anchor = useFloatingMenu({
+    open: shown,
+    onClose: () => setOpen(false),
+    testID: testID && `${testID}-menu`,
+    style: [{ backgroundColor: fillColor }, elevationStyle(elevation)],
+    content: () => (
+      <ScrollView role="menu" keyboardShouldPersistTaps="handled">
+        {options.map((option, index) => {
+          const label = String(option);
+          return (
+            <Pressable
+              key={`${index}-${label}`}
+              testID={label}
+              role="menuitem"
+              style={styles.item}
+              onPress={() => {
+                setOpen(false);
+                setFieldValue(controller, option);
+                rebuild();
+              }}
+            >
+              <Text style={textStyle}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    ),
+  });
 
   return (
     <View
+      {...anchor}
       style={[
         styles.field,
         { width, height, backgroundColor: fillColor, borderColor, borderWidth },
         borderRadiusStyle(borderRadius),
       ]}
     >
-      <View style={[styles.content, margin]}>
-        <Dropdown
-          testID={testID}
-          data={items}
-          labelField="label"
-          valueField="index"
-          value={chosen >= 0 ? items[chosen] : null}
-          placeholder={hintText}
-          placeholderStyle={textStyle}
-          selectedTextStyle={textStyle}
-          itemTextStyle={textStyle}
-          containerStyle={[styles.menu, { backgroundColor: fillColor }, elevationStyle(elevation)]}
-          activeColor="transparent"
-          disable={disabled}
-          renderRightIcon={() => icon}
-          onChange={(item: Item) => {
-            const option = options[item.index];
-            if (option === undefined) return;
-            setFieldValue(controller, option);
-            rebuild();
-          }}
-        />
-      </View>
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-expanded={shown}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        style={[styles.content, margin]}
+      >
+        <Text style={[textStyle, styles.text]} numberOfLines={1}>
+          {chosen >= 0 ? String(options[chosen]) : hintText}
+        </Text>
+        {icon}
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { overflow: 'hidden' },
-  content: { flex: 1, justifyContent: 'center' },
-  menu: { borderWidth: 0 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+  item: { padding: 17 },
 });

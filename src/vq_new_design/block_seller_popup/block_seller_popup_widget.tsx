@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../tavrix/model/tavrix_model';
+import { elevationStyle } from '../../tavrix/theme/box_styles';
 import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { BlockSellerPopupModel } from './block_seller_popup_model';
@@ -57,7 +58,12 @@ export function BlockSellerPopupWidget({
 }
 
 const styles = StyleSheet.create({
-  menu: { width: LISTING_MENU_WIDTH, borderRadius: 6, overflow: 'hidden' },
+  menu: {
+    width: LISTING_MENU_WIDTH,
+    borderRadius: 6,
+    overflow: 'hidden',
+    ...elevationStyle(4),
+  },
   entry: { paddingHorizontal: 12, paddingVertical: 10 },
   divider: { width: LISTING_MENU_WIDTH, height: 1 },
 });

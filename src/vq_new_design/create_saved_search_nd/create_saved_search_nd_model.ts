@@ -1,5 +1,4 @@
 import { TXAppState } from '../../app_state';
-import { FormKey } from '../../tavrix/form/form_key';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { capitalize, openPopUp } from '../../tavrix/util/custom_functions';
@@ -17,8 +16,6 @@ export class CreateSavedSearchNDModel extends TavrixModel {
   warningShown = false;
   /** The warning is about a category template rather than a broad term. */
   categoryWarning = false;
-  /** The sheet's form; nothing in it is validated. */
-  readonly formKey = new FormKey();
   /** The term and template fields of edit mode, opened with the draft's values. */
   readonly termField = this.textField({ text: TXAppState.instance.searchTerm });
   readonly templateField = this.textField({ text: TXAppState.instance.savedSearch });

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useTXAppStateValue } from '../../app_state';
 import { listingText, type ListingStruct } from '../../backend/schema/listing_struct';
 import { usePageHandle } from '../../tavrix/model/page_handle';

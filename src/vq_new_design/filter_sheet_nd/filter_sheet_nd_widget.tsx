@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useTXAppState } from '../../app_state';
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';

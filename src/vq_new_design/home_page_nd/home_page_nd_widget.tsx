@@ -240,38 +240,38 @@ function SavedSearchRow({
         </View>
       </View>
       <View style={styles.rowButtons}>
-        <TavrixIconButton
-          icon={
-            <Image
-              source={icons.edit}
-              accessibilityLabel=""
-              style={styles.rowIcon}
-              contentFit="contain"
-            />
-          }
-          borderRadius={8}
-          buttonSize={40}
-          borderWidth={1}
-          accessibilityLabel={`Edit ${savedSearch}`}
-          onPressed={onEdit}
-        />
-        <TavrixIconButton
-          icon={
-            <Image
-              source={icons.delete}
-              accessibilityLabel=""
-              style={styles.rowIcon}
-              contentFit="contain"
-            />
-          }
-          borderRadius={8}
-          buttonSize={40}
-          borderWidth={1}
-          accessibilityLabel={`Delete ${savedSearch}`}
+        <RowPictureButton picture={icons.edit} label={`Edit ${savedSearch}`} onPressed={onEdit} />
+        <RowPictureButton
+          picture={icons.delete}
+          label={`Delete ${savedSearch}`}
           onPressed={onDelete}
         />
       </View>
     </View>
+  );
+}
+
+/** A 40 by 40 picture button of a row; the picture is decoration, the label names it. */
+function RowPictureButton({
+  picture,
+  label,
+  onPressed,
+}: {
+  picture: number;
+  label: string;
+  onPressed: () => Promise<void>;
+}) {
+  return (
+    <TavrixIconButton
+      icon={
+        <Image source={picture} accessibilityLabel="" style={styles.rowIcon} contentFit="contain" />
+      }
+      borderRadius={8}
+      buttonSize={40}
+      borderWidth={1}
+      accessibilityLabel={label}
+      onPressed={onPressed}
+    />
   );
 }
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Fragment, useCallback, useEffect } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useTXAppState } from '../../app_state';
 import { CustomGridView } from '../../custom_code/widgets/custom_grid_view';
 import { usePageHandle, type PageHandle } from '../../tavrix/model/page_handle';
@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
   filterIcon: { width: 18, height: 18 },
   divider: { height: 1 },
   body: { flex: 1 },
-  list: { padding: 12, rowGap: 12, flexGrow: 1 },
+  // Room at the end, so the pager row can scroll out from under the up-arrow.
+  list: { padding: 12, paddingBottom: 88, rowGap: 12, flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 80, height: 80 },
   pager: {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useTextField } from '../../tavrix/model/text_controller';
 import type { TextFieldModel } from '../../tavrix/model/text_field';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';

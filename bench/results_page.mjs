@@ -1,0 +1,24 @@
+// The results page under jest, on its fake clock (bench/results_page.bench.tsx):
+// - listing requests while the page sits idle for 65 s (expected: the request of the page's
+//   first build and the poll ticks at 0, 30 and 60 s) and while 10 characters are typed 100 ms
+//   apart (expected: one search, 600 ms after the last key);
+// - cards the grid renders for a poll answer, counted from React's developer-tools hook (the
+//   app has no counter of its own): an answer equal to the shown list (expected 0), one with a
+//   single listing changed (expected 1), and for comparison one with a new listing on top, which
+//   moves every listing one place, so every card shows other data.
+//
+//   node bench/results_page.mjs
+import { runJestBench } from './support/jest_bench.mjs';
+
+const { idle, typing, renders } = runJestBench('results_page.bench.tsx');
+console.log(
+  `requests idle ${idle.seconds} s (fake clock): counted=${idle.requests} expected=${idle.expected}`,
+);
+console.log(
+  `requests typing ${typing.characters} characters 100 ms apart (fake clock): counted=${typing.requests} expected=${typing.expected}`,
+);
+console.log(
+  `card renders, answer equal to the ${renders.cards} shown: ${renders.equal} expected=0`,
+);
+console.log(`card renders, one listing changed: ${renders.oneChanged} expected=1`);
+console.log(`card renders, new listing on top: ${renders.shifted} (every card's data changed)`);

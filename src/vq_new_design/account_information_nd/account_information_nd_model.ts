@@ -1,0 +1,92 @@
+import { TXAppState } from '../../app_state';
+import { currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_manager';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { EmailNotificationStatusCall, UserdetailsCall } from '../../backend/api_requests/api_calls';
+import { SOMETHING_WENT_WRONG } from '../../backend/api_requests/answer_message';
+import type { PageHandle } from '../../tavrix/model/page_handle';
+import { FormFieldController, TavrixModel } from '../../tavrix/model/tavrix_model';
+import { ServiceSwitch } from '../setting_page_nd/service_switch';
+import { showSettingsSnackBar } from '../setting_page_nd/settings_snack_bar';
+
+/** A drop-down's value and its controller, set up once from the first answer that has come. */
+type Choice = FormFieldController<string | null>;
+
+export type ChoiceName = 'startHourValue' | 'endHourValue' | 'timeZoneValue';
+
+export class AccountInformationNDModel extends TavrixModel {
+  startHourValue: string | undefined;
+  startHourController: Choice | undefined;
+  endHourValue: string | undefined;
+  endHourController: Choice | undefined;
+  timeZoneValue: string | undefined;
+  timeZoneController: Choice | undefined;
+  emailSwitchValue = false;
+  emailOnResponse: ApiCallResponse | undefined;
+  emailOffResponse: ApiCallResponse | undefined;
+  /** The cached user-details answer the content is built from; absent until it has come. */
+  userDetail: ApiCallResponse | undefined;
+
+  private readonly emailSwitch = new ServiceSwitch({
+    field: 'emailNotifyStatus',
+    send: (status) =>
+      EmailNotificationStatusCall.call({
+        emailNotificationStatus: status,
+        authorization: currentAuthenticationToken(),
+      }),
+    show: (value) => {
+      this.emailSwitchValue = value;
+    },
+  });
+
+  /** The switch takes its position from the app state once, when the page opens. */
+  override initState(): void {
+    this.emailSwitchValue = TXAppState.instance.emailNotifyStatus;
+  }
+
+  /**
+   * The user details, from the app state's cache when this run has them already; the content
+   * shows once they have come.
+   */
+  async loadUserDetail(page: PageHandle): Promise<void> {
+    const response = await TXAppState.instance.userdetail(() =>
+      UserdetailsCall.call({ authorization: currentAuthenticationToken() }),
+    );
+    page.safeSetState(() => {
+      this.userDetail = response;
+      this.setUpChoices(response.jsonBody);
+    });
+    if (!response.succeeded) showSettingsSnackBar(page, SOMETHING_WENT_WRONG);
+  }
+
+  /**
+   * Each drop-down starts from the answer's value once; later answers and rebuilds keep what
+   * the user chose on the page. A value the answer lacks leaves the drop-down on its hint.
+   */
+  private setUpChoices(body: unknown): void {
+    if (!this.startHourController) {
+      this.startHourValue ??= UserdetailsCall.dataStarTtime(body);
+      this.startHourController = new FormFieldController(this.startHourValue ?? null);
+    }
+    if (!this.endHourController) {
+      this.endHourValue ??= UserdetailsCall.dataEndTime(body);
+      this.endHourController = new FormFieldController(this.endHourValue ?? null);
+    }
+    if (!this.timeZoneController) {
+      this.timeZoneValue ??= UserdetailsCall.dataTimezone(body);
+      this.timeZoneController = new FormFieldController(this.timeZoneValue ?? null);
+    }
+  }
+
+  /** A choice lives only in this page's model: nothing sends or stores it. */
+  choose(page: PageHandle, choice: ChoiceName, value: string | null): void {
+    page.safeSetState(() => {
+      this[choice] = value ?? undefined;
+    });
+  }
+
+  async onEmailNotificationsChanged(page: PageHandle, value: boolean): Promise<void> {
+    const response = await this.emailSwitch.move(page, value);
+    if (value) this.emailOnResponse = response;
+    else this.emailOffResponse = response;
+  }
+}

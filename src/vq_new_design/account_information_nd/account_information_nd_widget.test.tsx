@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { TXAppState } from '../../app_state';
+import { authManager } from '../../auth/custom_auth/custom_auth_manager';
+import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { EmailNotificationStatusCall, UserdetailsCall } from '../../backend/api_requests/api_calls';
+import { handleSystemBack } from '../../tavrix/nav/system_back';
+import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
+import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import { AccountInformationNDWidget } from './account_information_nd_widget';
+
+let app: AppHarness;
+let details: jest.SpyInstance;
+let emailCall: jest.SpyInstance;
+
+beforeEach(async () => {
+  app = await resetAppForTesting();
+  await authManager().signIn('1', 'access-1', 'refresh-1');
+  details = jest.spyOn(UserdetailsCall, 'call').mockResolvedValue(
+    new ApiCallResponse(
+      {
+        data: {
+          email: 'demo@quillet.test',
+          start_time: '07:00',
+          end_time: '22:00',
+          timezone: 'America/New_York',
+          refresh_rate: 5,
+        },
+      },
+      200,
+    ),
+  );
+  emailCall = jest.spyOn(EmailNotificationStatusCall, 'call');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openPage() {
+  const view = renderPage(<AccountInformationNDWidget />, {
+    route: 'AccountInformationND',
+    below: ['SettingPageND'],
+  });
+  await act(async () => undefined);
+  return view;
+}
+
+/** The text a closed drop-down shows: its choice, or its hint. */
+const shownBy = (testID: string) =>
+  [within(screen.getByTestId(testID)).getAllByText(/./)[0]?.props.children].flat().join('');
+
+describe('the account details', () => {
+  it('show the hours, time zone, e-mail and find time of the cached answer', async () => {
+    await openPage();
+    expect(shownBy('start-time')).toBe('07:00');
+    expect(shownBy('end-time')).toBe('22:00');
+    expect(shownBy('time-zone')).toBe('America/New_York');
+    expect(screen.getByTestId('account-email')).toHaveTextContent('demo@quillet.test');
+    expect(screen.getByTestId('average-find-time')).toHaveTextContent('2.5 Mins');
+    expect(details).toHaveBeenCalledWith({ authorization: 'access-1' });
+  });
+
+  it('show the loading image until the answer has come', async () => {
+    let arrive: (response: ApiCallResponse) => void = () => undefined;
+    details.mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    await openPage();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => arrive(new ApiCallResponse({ data: { email: 'a@b.test' } }, 200)));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('account-email')).toHaveTextContent('a@b.test');
+  });
+
+  it("come from the app state's cache the second time, and a choice made is forgotten", async () => {
+    const first = await openPage();
+    const undoMeasurements = answerWindowMeasurements();
+    fireEvent.press(screen.getByTestId('start-time'));
+    fireEvent.press(screen.getByTestId('09:00'));
+    undoMeasurements();
+    expect(shownBy('start-time')).toBe('09:00');
+    first.unmount();
+    await openPage();
+    expect(shownBy('start-time')).toBe('07:00');
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(emailCall).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer', new ApiCallResponse(undefined, -1)],
+    ['an answer without data', new ApiCallResponse({ detail: 'Not found' }, 404)],
+    ['fields of the wrong types', new ApiCallResponse({ data: { email: 5, start_time: 7 } }, 200)],
+  ])('after %s show hints and an empty address, never a crash', async (_case, answer) => {
+    details.mockResolvedValue(answer);
+    await openPage();
+    expect(shownBy('start-time')).toBe('Please select...');
+    expect(shownBy('time-zone')).toBe('Please select timezone...');
+    expect(screen.getByTestId('account-email')).toHaveTextContent('');
+    expect(screen.getByTestId('average-find-time')).toHaveTextContent(' ');
+  });
+
+  it('after a failed answer say so and ask again at the next opening', async () => {
+    details.mockResolvedValueOnce(new ApiCallResponse(undefined, -1));
+    const first = await openPage();
+    expect(app.bars.texts).toEqual(['Something went wrong!']);
+    first.unmount();
+    await openPage();
+    expect(details).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('account-email')).toHaveTextContent('demo@quillet.test');
+  });
+});
+
+describe('the e-mail notifications switch', () => {
+  const emailSwitch = () => screen.getByLabelText('Email Notifications');
+  const flip = (value: boolean) =>
+    act(async () => {
+      fireEvent(emailSwitch(), 'valueChange', value);
+    });
+
+  it.each([
+    [true, '1'],
+    [false, '0'],
+  ])('moved to %p sends %p and the app state follows the answer', async (value, sent) => {
+    TXAppState.instance.emailNotifyStatus = !value;
+    emailCall.mockResolvedValue(new ApiCallResponse({ message: 'Email updated' }, 200));
+    await openPage();
+    expect(emailSwitch()).toHaveProp('value', !value);
+    await flip(value);
+    expect(emailCall).toHaveBeenCalledWith({
+      emailNotificationStatus: sent,
+      authorization: 'access-1',
+    });
+    expect(TXAppState.instance.emailNotifyStatus).toBe(value);
+    expect(emailSwitch()).toHaveProp('value', value);
+    expect(app.bars.texts).toEqual(['Email updated']);
+  });
+
+  it.each([
+    ['a refusal with its detail', new ApiCallResponse({ detail: 'Try later' }, 400), 'Try later'],
+    ['no answer', new ApiCallResponse(undefined, -1), 'Something went wrong!'],
+  ])('after %s goes back where the app state says', async (_case, answer, text) => {
+    emailCall.mockResolvedValue(answer);
+    await openPage();
+    await flip(true);
+    expect(TXAppState.instance.emailNotifyStatus).toBe(false);
+    expect(emailSwitch()).toHaveProp('value', false);
+    expect(app.bars.texts).toEqual([text]);
+  });
+});
+
+describe('leaving the page', () => {
+  it('is refused to the system back and done by the back icon', async () => {
+    await openPage();
+    act(() => {
+      expect(handleSystemBack()).toBe(true);
+    });
+    expect(screen.getByText('Account Information')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    });
+    expect(screen.getByText('SettingPageND')).toBeTruthy();
+    expect(screen.queryByText('Account Information')).toBeNull();
+  });
+});

@@ -1,0 +1,25 @@
+import { TXAppState } from '../../app_state';
+import {
+  currentAuthenticationToken,
+  currentAuthRefreshToken,
+} from '../../auth/custom_auth/custom_auth_manager';
+import { LogoutCall } from '../../backend/api_requests/api_calls';
+import type { PageHandle } from '../../tavrix/model/page_handle';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { endSession } from './end_session';
+
+/** The logout confirmation. */
+export class ConfirmationDialogNDModel extends TavrixModel {
+  /**
+   * Tells the service (which drops this device's push token), then signs out whatever it
+   * answers, also when it does not answer at all.
+   */
+  async logout(dialog: PageHandle): Promise<void> {
+    await LogoutCall.call({
+      authorization: currentAuthenticationToken(),
+      fcmtoken: TXAppState.instance.fcmtoken,
+      refreshtoken: currentAuthRefreshToken(),
+    });
+    await endSession(dialog);
+  }
+}

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { TXAppState } from '../../app_state';
+import { AUTH_KEYS, authManager } from '../../auth/custom_auth/custom_auth_manager';
+import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { DeleteaccountCall, LogoutCall } from '../../backend/api_requests/api_calls';
+import { AppStateNotifier } from '../../tavrix/nav/app_state_notifier';
+import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import { SettingPageNDWidget } from '../setting_page_nd/setting_page_nd_widget';
+
+let app: AppHarness;
+let steps: string[];
+
+beforeEach(async () => {
+  app = await resetAppForTesting();
+  await authManager().signIn('7', 'access-7', 'refresh-7');
+  const state = TXAppState.instance;
+  state.fcmtoken = 'push-7';
+  state.rememberMeEmail = 'demo@quillet.test';
+  state.resultsList = [{ title: 'Road bike' }];
+  state.resultsEmpty = true;
+  steps = [];
+  const signOut = authManager().signOut.bind(authManager());
+  jest.spyOn(authManager(), 'signOut').mockImplementation(async () => {
+    steps.push(
+      `signOut (router refresh ${AppStateNotifier.instance.refreshOnAuthChange ? 'on' : 'off'})`,
+    );
+    await signOut();
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const answer = (statusCode: number, body?: unknown) => async () => {
+  steps.push('request');
+  return new ApiCallResponse(body, statusCode);
+};
+
+const DIALOGS = { Logout: 'logout-dialog', 'Delete Account': 'delete-account-dialog' } as const;
+
+const noDialogShown = () =>
+  expect(
+    screen.queryByTestId(DIALOGS.Logout) ?? screen.queryByTestId(DIALOGS['Delete Account']),
+  ).toBeNull();
+
+function openDialog(row: keyof typeof DIALOGS) {
+  renderPage(<SettingPageNDWidget />, { route: 'SettingPageND', below: ['ResultPageCopyND'] });
+  fireEvent.press(screen.getByRole('button', { name: row }));
+  return screen.getByTestId(DIALOGS[row]);
+}
+
+async function confirm(dialog: ReturnType<typeof openDialog>, button: string) {
+  await act(async () => {
+    fireEvent.press(within(dialog).getByRole('button', { name: button }));
+  });
+}
+
+async function expectSignedOutOnSignIn() {
+  expect(steps).toEqual(['request', 'signOut (router refresh off)']);
+  expect(authManager().authenticationToken).toBeUndefined();
+  expect(await app.secrets.getItem(AUTH_KEYS.authenticationToken)).toBeNull();
+  const state = TXAppState.instance;
+  expect(state.resultsList).toEqual([]);
+  expect(state.resultsEmpty).toBe(false);
+  // The sign-in page replaced the whole stack, the dialog with it.
+  expect(screen.getByText('LoginPageND')).toBeTruthy();
+  expect(screen.queryByText('ResultPageCopyND')).toBeNull();
+  noDialogShown();
+  // What is not the session stays.
+  expect(state.rememberMeEmail).toBe('demo@quillet.test');
+  expect(state.fcmtoken).toBe('push-7');
+}
+
+describe('logout', () => {
+  it.each([
+    ['accepted', 200, { message: 'Logged out successfully' }],
+    ['refused', 500, { message: 'Server error' }],
+    ['unanswered', -1, undefined],
+  ])('%s by the service, signs out and opens the sign-in page', async (_case, status, body) => {
+    const logout = jest.spyOn(LogoutCall, 'call').mockImplementation(answer(status, body));
+    const dialog = openDialog('Logout');
+    expect(within(dialog).getByText('Are you sure you want to logout?')).toBeTruthy();
+    await confirm(dialog, 'Logout');
+    expect(logout).toHaveBeenCalledWith({
+      authorization: 'access-7',
+      fcmtoken: 'push-7',
+      refreshtoken: 'refresh-7',
+    });
+    await expectSignedOutOnSignIn();
+    expect(app.bars.texts).toEqual([]);
+  });
+});
+
+describe('account deletion', () => {
+  it('confirmed by the service, signs out and opens the sign-in page', async () => {
+    const remove = jest
+      .spyOn(DeleteaccountCall, 'call')
+      .mockImplementation(answer(200, { message: 'Account deactivated successfully' }));
+    const dialog = openDialog('Delete Account');
+    expect(within(dialog).getByText('Are you sure you want to Delete your account?')).toBeTruthy();
+    await confirm(dialog, 'Delete');
+    expect(remove).toHaveBeenCalledWith({ authorization: 'access-7' });
+    await expectSignedOutOnSignIn();
+  });
+
+  it.each([
+    ['a refusal with its message', 400, { message: 'Cannot delete now' }, 'Cannot delete now'],
+    ['a refusal without one', 500, { detail: 'x' }, 'Something went wrong!'],
+    ['no answer', -1, undefined, 'Something went wrong!'],
+  ])(
+    'after %s keeps the user signed in on the settings page',
+    async (_case, status, body, text) => {
+      jest.spyOn(DeleteaccountCall, 'call').mockImplementation(answer(status, body));
+      const dialog = openDialog('Delete Account');
+      await confirm(dialog, 'Delete');
+      expect(steps).toEqual(['request']);
+      expect(authManager().authenticationToken).toBe('access-7');
+      expect(TXAppState.instance.resultsList).toHaveLength(1);
+      noDialogShown();
+      expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+      expect(app.bars.texts).toEqual([text]);
+    },
+  );
+});
+
+describe.each([
+  ['Logout', LogoutCall],
+  ['Delete Account', DeleteaccountCall],
+] as const)('the %s question', (row, call) => {
+  it('closes on "Cancel" and sends nothing', async () => {
+    const send = jest.spyOn(call, 'call');
+    const dialog = openDialog(row);
+    await confirm(dialog, 'Cancel');
+    noDialogShown();
+    expect(send).not.toHaveBeenCalled();
+    expect(authManager().authenticationToken).toBe('access-7');
+  });
+
+  it('closes on a tap outside it and sends nothing', async () => {
+    const send = jest.spyOn(call, 'call');
+    openDialog(row);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('overlay_barrier'));
+    });
+    noDialogShown();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('ignores further presses while its request runs', async () => {
+    let finish: (response: ApiCallResponse) => void = () => undefined;
+    const send = jest
+      .spyOn(call, 'call')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const dialog = openDialog(row);
+    const action = row === 'Logout' ? 'Logout' : 'Delete';
+    await confirm(dialog, action);
+    await confirm(dialog, action);
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => finish(new ApiCallResponse({}, 200)));
+  });
+});

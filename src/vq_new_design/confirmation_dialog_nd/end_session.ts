@@ -1,0 +1,21 @@
+import { TXAppState } from '../../app_state';
+import { authManager } from '../../auth/custom_auth/custom_auth_manager';
+import type { PageHandle } from '../../tavrix/model/page_handle';
+import { goNamedAuth } from '../../tavrix/nav/navigation_extensions';
+import { clearRedirectLocation, prepareAuthEvent } from '../../tavrix/nav/router_extensions';
+
+/**
+ * Signs out and opens the sign-in page, which replaces the whole stack (the dialog and the
+ * settings page with it). The results of the ended session are dropped; the rest of the app
+ * state, the remembered sign-in and the theme stay.
+ */
+export async function endSession(dialog: PageHandle): Promise<void> {
+  prepareAuthEvent();
+  await authManager().signOut();
+  clearRedirectLocation();
+  const appState = TXAppState.instance;
+  appState.resultsList = [];
+  appState.resultsEmpty = false;
+  dialog.safeSetState();
+  goNamedAuth('LoginPageND', dialog.mounted());
+}

@@ -1,0 +1,25 @@
+import { currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_manager';
+import { failureText } from '../../backend/api_requests/answer_message';
+import { DeleteaccountCall } from '../../backend/api_requests/api_calls';
+import type { PageHandle } from '../../tavrix/model/page_handle';
+import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { endSession } from '../confirmation_dialog_nd/end_session';
+import { showSettingsSnackBar } from '../setting_page_nd/settings_snack_bar';
+
+/** The account-deletion confirmation. */
+export class DeleteconfirmationNDModel extends TavrixModel {
+  /**
+   * Only a deletion the service confirms ends the session. Any other answer, or none, keeps
+   * the user signed in on the settings page: the dialog closes and the answer's message shows.
+   */
+  async deleteAccount(dialog: PageHandle, close: () => void): Promise<void> {
+    const response = await DeleteaccountCall.call({ authorization: currentAuthenticationToken() });
+    if (response.succeeded) {
+      await endSession(dialog);
+      return;
+    }
+    if (!dialog.mounted()) return;
+    showSettingsSnackBar(dialog, failureText(response));
+    close();
+  }
+}
