@@ -42,8 +42,9 @@ const pad = (text, width) => text + ' '.repeat(Math.max(0, width - text.length))
  * fault, and the totals. Nothing when no cell ran.
  */
 export function matrixLines(outcomes = readOutcomes()) {
-  if (outcomes.length === 0) return [];
-  const rows = [...new Set(outcomes.map((cell) => cell.row))].sort();
+  const tried = outcomes.filter((cell) => cell.outcome !== 'n/a');
+  if (tried.length === 0) return [];
+  const rows = [...new Set(tried.map((cell) => cell.row))].sort();
   const byCell = new Map(outcomes.map((cell) => [`${cell.row}\u0000${cell.fault}`, cell.outcome]));
   const rowWidth = Math.max(...rows.map((row) => row.length));
   const columns = FAULTS.map((fault, index) => ({
@@ -63,7 +64,6 @@ export function matrixLines(outcomes = readOutcomes()) {
     });
     lines.push(`${pad(row, rowWidth)}  ${marks.join('')}`);
   }
-  const tried = outcomes.filter((cell) => cell.outcome !== 'n/a');
   const passed = tried.filter((cell) => cell.outcome === 'pass').length;
   lines.push(
     `cells tried ${tried.length}, passed ${passed}, failed ${tried.length - passed}` +
