@@ -1,24 +1,28 @@
+import { TXAppState } from '../../app_state';
 import { SOMETHING_WENT_WRONG } from '../../backend/api_requests/answer_message';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { readText } from '../../backend/api_requests/response_fields';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { showSettingsSnackBar } from './settings_snack_bar';
 
-/** A setting that the service holds and the app state mirrors. */
+/** A setting that the service holds and the app state mirrors in `field`. */
 export interface ServiceSetting {
+  field: 'notificationstatus' | 'emailNotifyStatus';
   /** Asks the service for the position: "1" on, "0" off. */
   send(status: '1' | '0'): Promise<ApiCallResponse>;
-  /** The position the app state holds. */
-  stored(): boolean;
-  store(value: boolean): void;
   /** Places the switch on the page (inside a safe update). */
   show(value: boolean): void;
 }
 
-/** The text of a switch answer's snack bar: the service's own words, else a fixed text. */
-function answerText(response: ApiCallResponse): string {
+/**
+ * The text of a switch answer's snack bar: the service's own words, else for a refusal a fixed
+ * text. An accepted move without words shows nothing: the switch already says what changed, and
+ * a failure text would contradict it.
+ */
+function answerText(response: ApiCallResponse): string | undefined {
   const text = readText(response.jsonBody, response.succeeded ? '$.message' : '$.detail');
-  return text?.trim() ? text : SOMETHING_WENT_WRONG;
+  if (text?.trim()) return text;
+  return response.succeeded ? undefined : SOMETHING_WENT_WRONG;
 }
 
 /**
@@ -42,9 +46,12 @@ export class ServiceSwitch {
     const sent = this.queue.then(() => this.setting.send(wanted ? '1' : '0'));
     this.queue = sent.catch(() => undefined);
     const response = await sent;
-    if (response.succeeded) this.setting.store(wanted);
-    showSettingsSnackBar(page, answerText(response));
-    if (move === this.moves) page.safeSetState(() => this.setting.show(this.setting.stored()));
+    const appState = TXAppState.instance;
+    if (response.succeeded) appState[this.setting.field] = wanted;
+    const text = answerText(response);
+    if (text !== undefined) showSettingsSnackBar(page, text);
+    if (move === this.moves)
+      page.safeSetState(() => this.setting.show(appState[this.setting.field]));
     return response;
   }
 }

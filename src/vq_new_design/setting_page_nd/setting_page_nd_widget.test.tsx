@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
@@ -17,9 +16,6 @@ let setThemeMode: jest.Mock;
 let openURL: jest.SpyInstance;
 let openSettings: jest.SpyInstance;
 let statusCall: jest.SpyInstance;
-
-// The icons load their font once; loaded up front, it does not arrive in the middle of a test.
-beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(async () => {
   app = await resetAppForTesting();
@@ -125,12 +121,17 @@ describe('the notifications switch', () => {
     expect(permission).not.toHaveBeenCalled();
   });
 
-  it('shows a fixed text for a success without a message', async () => {
-    statusCall.mockResolvedValue(response(200, {}));
+  it.each([
+    ['no message', {}],
+    ['a blank message', { message: '  ' }],
+    ['a message that is no text', { message: 1 }],
+  ])('takes a success with %s without a failure text', async (_case, body) => {
+    statusCall.mockResolvedValue(response(200, body));
     openPage();
     await flip('Notifications', true);
     expect(TXAppState.instance.notificationstatus).toBe(true);
-    expect(app.bars.texts).toEqual(['Something went wrong!']);
+    expect(switchOf('Notifications')).toHaveProp('value', true);
+    expect(app.bars.texts).toEqual([]);
   });
 
   it('sends quick moves one after the other and ends where the last answer left it', async () => {
