@@ -2,6 +2,7 @@
 // requests (poll, pager, search box, filter sheet) and the listing card's three actions.
 import assert from 'node:assert/strict';
 
+import { stub } from '../harness.mjs';
 import { cells, pagerText, shownTitles, waitForGrid } from '../results_support.mjs';
 import { expectations, SESSION_ENDED } from './cells.mjs';
 import { REFUSAL, WENT_WRONG } from './faults.mjs';
@@ -83,6 +84,18 @@ const keywords = startUpRow({
   }),
 });
 
+/**
+ * Without the saved searches the bounds are not known: the poll does not ask with the app
+ * state's initial 10 and 10 (only the page's first request, whose answer is dropped, goes out
+ * before the bounds are worked out).
+ */
+async function pollNotNarrowed({ page }) {
+  await showsGrid({ page });
+  const poll = (await stub.requests()).filter((request) => request.path === '/filter/').at(-1);
+  assert.notEqual([poll.query.maxPrice].flat()[0], '10', 'the price asked for');
+  assert.notEqual([poll.query.radius].flat()[0], '10', 'the radius asked for');
+}
+
 const savedSearchesAtStart = startUpRow({
   call: 'HomePageSavedSearchCall',
   request: { path: '/tasks/', method: 'GET' },
@@ -107,8 +120,8 @@ const savedSearchesAtStart = startUpRow({
     ],
   },
   expect: expectations({
-    refused: { check: showsGrid },
-    badAnswer: { check: showsGrid },
+    refused: { check: pollNotNarrowed },
+    badAnswer: { check: pollNotNarrowed },
     unauthorized: SESSION_ENDED,
     late: {},
   }),
