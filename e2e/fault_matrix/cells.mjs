@@ -101,7 +101,11 @@ async function runCell(row, fault, expected, { page, context }) {
   await waitUntilIdle(page, 0);
 }
 
-/** Registers one journey per cell of `rows`; a fault a row cannot be given is noted as such. */
+/**
+ * Registers one journey per cell of `rows`; a fault a row cannot be given is noted as such. A
+ * row's `known` names the faults its page is known to fail, each with what goes wrong, until
+ * the page is mended: their cells run and are reported, without failing the run.
+ */
 export function matrixCells(rows) {
   for (const row of rows) {
     for (const fault of FAULTS) {
@@ -117,12 +121,12 @@ export function matrixCells(rows) {
           try {
             await runCell(row, fault, expected, ctx);
           } catch (error) {
-            recordCell(rowName(row), fault.id, 'fail');
+            recordCell(rowName(row), fault.id, row.known?.[fault.id] ? 'known' : 'fail');
             throw error;
           }
           recordCell(rowName(row), fault.id, 'pass');
         },
-        { timeout: row.timeout ?? 60_000 },
+        { timeout: row.timeout ?? 60_000, todo: row.known?.[fault.id] },
       );
     }
   }

@@ -8,9 +8,12 @@ import { FAULTS } from './faults.mjs';
 
 export const OUTCOMES_DIR = join(dirname(fileURLToPath(import.meta.url)), '../.artifacts/faults');
 
-const MARKS = { pass: 'pass', fail: 'FAIL', 'n/a': '-' };
+const MARKS = { pass: 'pass', fail: 'FAIL', known: 'FAIL*', 'n/a': '-' };
 
-/** Notes one cell's outcome: "pass", "fail", or "n/a" for a fault the row cannot be given. */
+/**
+ * Notes one cell's outcome: "pass", "fail", "known" for a failure the row names as a fault
+ * of its page not mended yet, or "n/a" for a fault the row cannot be given.
+ */
 export function recordCell(row, fault, outcome) {
   mkdirSync(OUTCOMES_DIR, { recursive: true });
   const file = join(OUTCOMES_DIR, `${basename(process.argv[1] ?? 'journeys', '.mjs')}.jsonl`);
@@ -51,7 +54,7 @@ export function matrixLines(outcomes = readOutcomes()) {
     ...fault,
     key: String.fromCharCode(65 + index),
   }));
-  const width = 5;
+  const width = 6;
   const lines = [
     'Fault matrix (call on its page, by fault):',
     ...columns.map((column) => `  ${column.key} = ${column.label}`),
@@ -65,9 +68,11 @@ export function matrixLines(outcomes = readOutcomes()) {
     lines.push(`${pad(row, rowWidth)}  ${marks.join('')}`);
   }
   const passed = tried.filter((cell) => cell.outcome === 'pass').length;
+  const known = tried.filter((cell) => cell.outcome === 'known').length;
   lines.push(
     `cells tried ${tried.length}, passed ${passed}, failed ${tried.length - passed}` +
-      ` (- cannot be made for the call, . not run)`,
+      (known > 0 ? ` (* ${known} of them known faults of their pages, not mended yet)` : '') +
+      '; - cannot be made for the call, . not run',
   );
   return lines;
 }
