@@ -98,7 +98,12 @@ async function blankFigures() {
   const source = blank.kept
     ? `measured ${when}, kept in ${blank.figureFile}`
     : `measured now, ${when}`;
-  return { raw: blank.raw, gzip: blank.gzip, source: `${blank.how}, ${source}` };
+  return {
+    raw: blank.raw,
+    gzip: blank.gzip,
+    day: when.slice(0, 10),
+    source: `${blank.how}, ${source}`,
+  };
 }
 
 // --- Breakdown: bytes of the bundle attributed to sources through the source map. ---
@@ -201,7 +206,8 @@ if (blank) {
 } else {
   console.log('ratio: no blank figure (give --blank-gzip=BYTES or BLANK_GZIP_BYTES)');
 }
-const blankText = (bytes) => (bytes === undefined ? '-' : `blank ${bytesText(bytes)}`);
+const blankText = (bytes) =>
+  bytes === undefined ? '-' : `blank ${bytesText(bytes)}${blank.day ? ` (${blank.day})` : ''}`;
 reportFigures([
   {
     figure: 'web bundle raw',
