@@ -50,6 +50,8 @@ try {
   await cdp.send('HeapProfiler.enable');
 
   const snapshot = async () => {
+    // Pictures still fading in are drawn twice for a moment; let them settle.
+    await page.waitForTimeout(1500);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -19,6 +19,12 @@ beforeEach(async () => {
   await resetAppForTesting();
 });
 
+/** Shows the grid and lets the cards' icon font settle. */
+async function showGrid(items: Parameters<typeof CustomGridView>[0]['listings']) {
+  render(<CustomGridView listings={items} />);
+  await act(async () => {});
+}
+
 describe('CustomGridView', () => {
   it.each([
     ['no listings give no rows', false, 0, []],
@@ -34,20 +40,20 @@ describe('CustomGridView', () => {
       4,
       [['Keycge_0_of_4', 'Keycge_1_of_4', 'Keycge_2_of_4'], ['Keycge_3_of_4']],
     ],
-  ])('%s', (_name, grid, count, rows) => {
+  ])('%s', async (_name, grid, count, rows) => {
     TXAppState.instance.gridviewstate = grid;
-    render(<CustomGridView listings={listings(count)} />);
+    await showGrid(listings(count));
     expect(cardKeysByRow()).toEqual(rows);
   });
 
-  it('keeps the cards of a short last row at the width of the others', () => {
-    render(<CustomGridView listings={listings(3)} />);
+  it('keeps the cards of a short last row at the width of the others', async () => {
+    await showGrid(listings(3));
     const lastRow = screen.getAllByTestId('custom-grid-row')[1]!;
     expect(lastRow.children).toHaveLength(2);
   });
 
-  it('shows each listing in list order and reads the column setting at every build', () => {
-    render(<CustomGridView listings={listings(3)} />);
+  it('shows each listing in list order and reads the column setting at every build', async () => {
+    await showGrid(listings(3));
     expect(screen.getAllByText(/^Bike/).map((t) => t.props.children)).toEqual([
       'Bike 0',
       'Bike 1',
@@ -58,9 +64,9 @@ describe('CustomGridView', () => {
     expect(cardKeysByRow()).toEqual([['Keycge_0_of_3', 'Keycge_1_of_3', 'Keycge_2_of_3']]);
   });
 
-  it('shows the new data of a listing that changed in a list of the same length', () => {
+  it('shows the new data of a listing that changed in a list of the same length', async () => {
     const before = listings(3);
-    render(<CustomGridView listings={before} />);
+    await showGrid(before);
     const after = [before[0]!, { title: 'Bike 1, reduced' }, { ...before[2]! }];
     screen.rerender(<CustomGridView listings={after} />);
     expect(screen.getAllByText(/^Bike/).map((t) => t.props.children)).toEqual([
@@ -70,8 +76,8 @@ describe('CustomGridView', () => {
     ]);
   });
 
-  it('switches to three columns when the view setting changes and the app state notifies', () => {
-    render(<CustomGridView listings={listings(3)} />);
+  it('switches to three columns when the view setting changes and the app state notifies', async () => {
+    await showGrid(listings(3));
     act(() => TXAppState.instance.update(() => (TXAppState.instance.gridviewstate = true)));
     expect(cardKeysByRow()).toEqual([['Keycge_0_of_3', 'Keycge_1_of_3', 'Keycge_2_of_3']]);
   });

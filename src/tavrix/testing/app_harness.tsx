@@ -34,6 +34,7 @@ import {
 import { TavrixTheme, type ThemeMode } from '../theme/tavrix_theme';
 import { ThemeModeContext } from '../theme/theme_context';
 import { setDebugLogSinkForTesting } from '../util/debug_log';
+import { Ionicons, MaterialIcons } from '../widgets/icon_sets';
 
 /** Every snack bar asked for since the last reset, in order, as its caller gave it. */
 export class SnackBarRecorder {
@@ -94,6 +95,10 @@ export async function resetAppForTesting(options: ResetOptions = {}): Promise<Ap
   await TXAppState.instance.initializePersistedState();
   return harness;
 }
+
+// The icon sets load their fonts once per file; loaded up front, a font never arrives in the
+// middle of a test, where its late update would fall outside act.
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), Ionicons.loadFont()]));
 
 // A bar's clock or a sheet left open by one test must not reach into the next file.
 afterEach(() => {

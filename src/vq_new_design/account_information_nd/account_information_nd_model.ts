@@ -27,15 +27,12 @@ export class AccountInformationNDModel extends TavrixModel {
   userDetail: ApiCallResponse | undefined;
 
   private readonly emailSwitch = new ServiceSwitch({
+    field: 'emailNotifyStatus',
     send: (status) =>
       EmailNotificationStatusCall.call({
         emailNotificationStatus: status,
         authorization: currentAuthenticationToken(),
       }),
-    stored: () => TXAppState.instance.emailNotifyStatus,
-    store: (value) => {
-      TXAppState.instance.emailNotifyStatus = value;
-    },
     show: (value) => {
       this.emailSwitchValue = value;
     },

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
@@ -13,9 +12,6 @@ import { AccountInformationNDWidget } from './account_information_nd_widget';
 let app: AppHarness;
 let details: jest.SpyInstance;
 let emailCall: jest.SpyInstance;
-
-// The icons load their font once; loaded up front, it does not arrive in the middle of a test.
-beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(async () => {
   app = await resetAppForTesting();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { AllBlockSellersCall, BlockedLocationsCall } from '../../backend/api_requests/api_calls';
@@ -13,9 +12,6 @@ jest.mock('../../custom_code/actions/unblock', () => ({ unblock: jest.fn(async (
 
 let sellers: jest.SpyInstance;
 let locations: jest.SpyInstance;
-
-// The icons load their font once; loaded up front, it does not arrive in the middle of a test.
-beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(async () => {
   await resetAppForTesting();

@@ -43,9 +43,11 @@ beforeEach(async () => {
   };
 });
 
-function showCard(fields: Partial<Record<keyof typeof LISTING, unknown>> = {}) {
+/** Shows the card and lets its icon font settle. */
+async function showCard(fields: Partial<Record<keyof typeof LISTING, unknown>> = {}) {
   const listing: ListingStruct = { ...LISTING, ...fields };
   renderPage(<DetailCardNDWidget listing={listing} />, { model: new DetailCardNDModel(services) });
+  await act(async () => {});
 }
 
 async function press(node: Parameters<typeof fireEvent.press>[0]) {
@@ -59,8 +61,8 @@ const menuEntries = () =>
   screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
 
 describe('the listing card shows', () => {
-  it('the title, the age, the price with its sign and the location', () => {
-    showCard();
+  it('the title, the age, the price with its sign and the location', async () => {
+    await showCard();
     expect(screen.getByText('Road Bike - like new')).toBeOnTheScreen();
     expect(screen.getByText('1 hour ago')).toBeOnTheScreen();
     expect(screen.getByText('$')).toBeOnTheScreen();
@@ -73,34 +75,34 @@ describe('the listing card shows', () => {
     ['UK', '£'],
     ['US', '$'],
     ['', '$'],
-  ])('prices of a user in %j in %s', (countryCode, sign) => {
+  ])('prices of a user in %j in %s', async (countryCode, sign) => {
     TXAppState.instance.countryCode = countryCode;
-    showCard();
+    await showCard();
     expect(screen.getByText(sign)).toBeOnTheScreen();
   });
 
   it.each([
     ['a price of null as 0', { price: null }, '0'],
     ['a price text with decimals', { price: '1500.5' }, '1,500.5'],
-  ])('%s', (_case, fields, shown) => {
-    showCard(fields);
+  ])('%s', async (_case, fields, shown) => {
+    await showCard(fields);
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('a missing location as the text null, and a title cut at 500 characters', () => {
-    showCard({ location: undefined, title: 'x'.repeat(501) });
+  it('a missing location as the text null, and a title cut at 500 characters', async () => {
+    await showCard({ location: undefined, title: 'x'.repeat(501) });
     expect(screen.getByText('null')).toBeOnTheScreen();
     expect(screen.getByText(`${'x'.repeat(500)}…`)).toBeOnTheScreen();
   });
 
-  it('the sign in the new region once the app state notifies', () => {
-    showCard();
+  it('the sign in the new region once the app state notifies', async () => {
+    await showCard();
     act(() => TXAppState.instance.update(() => (TXAppState.instance.countryCode = 'GB')));
     expect(screen.getByText('£')).toBeOnTheScreen();
   });
 
   it('the placeholder once the picture fails to load, and stays usable', async () => {
-    showCard();
+    await showCard();
     const picture = screen.getByTestId('listing-picture');
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: LISTING.thumbnail_url })]);
     act(() => {
@@ -116,8 +118,8 @@ describe('the listing card shows', () => {
   it.each([
     ['a missing address', undefined],
     ['an address that is no web address', 'file:///data/secret.png'],
-  ])('the placeholder for %s', (_case, address) => {
-    showCard({ thumbnail_url: address });
+  ])('the placeholder for %s', async (_case, address) => {
+    await showCard({ thumbnail_url: address });
     const source = JSON.stringify(screen.getByTestId('listing-picture').props.source);
     expect(source).not.toContain('secret');
     expect(source).toContain('listing_placeholder.png');
@@ -128,7 +130,7 @@ describe('opening the listing', () => {
   it.each(['Open Road Bike - like new', 'Open on ebay'])(
     'by %s opens its address',
     async (label) => {
-      showCard();
+      await showCard();
       await press(screen.getByLabelText(label));
       expect(services.launchURL).toHaveBeenCalledWith(LISTING.url);
     },
@@ -136,7 +138,7 @@ describe('opening the listing', () => {
 
   it('shows nothing when no app opens it', async () => {
     services.launchURL.mockRejectedValue(new Error('Could not launch'));
-    showCard();
+    await showCard();
     await press(screen.getByLabelText('Open on ebay'));
     expect(app.bars.texts).toEqual([]);
   });
@@ -149,13 +151,13 @@ describe('the menu', () => {
     ['Facebook', ['Block location', 'Mark as spam']],
     ['null', ['Block seller', 'Block location', 'Mark as spam']],
   ])('of a listing on %s offers %j', async (site, entries) => {
-    showCard({ site });
+    await showCard({ site });
     await openMenu();
     expect(menuEntries()).toEqual(entries);
   });
 
   it('closes on a tap outside it', async () => {
-    showCard();
+    await showCard();
     await openMenu();
     await press(screen.getAllByTestId('overlay_barrier').at(-1)!);
     expect(menuEntries()).toEqual([]);
@@ -164,7 +166,7 @@ describe('the menu', () => {
 
 describe('mark as spam', () => {
   it('sends the id and the local time, closes menu and loader, confirms', async () => {
-    showCard();
+    await showCard();
     await openMenu();
     await press(screen.getByText('Mark as spam'));
     expect(services.markAsSpam).toHaveBeenCalledWith({
@@ -187,7 +189,7 @@ describe('mark as spam', () => {
   it('keeps the loader open until the answer has come', async () => {
     let answer: (response: ApiCallResponse) => void = () => undefined;
     services.markAsSpam.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    showCard();
+    await showCard();
     await openMenu();
     await press(screen.getByText('Mark as spam'));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
@@ -202,14 +204,14 @@ describe('mark as spam', () => {
     ['no answer', new ApiCallResponse(undefined, -1)],
   ])('shows "Something went wrong!" for %s', async (_case, response) => {
     services.markAsSpam.mockResolvedValue(response);
-    showCard();
+    await showCard();
     await openMenu();
     await press(screen.getByText('Mark as spam'));
     expect(app.bars.texts).toEqual(['Something went wrong!']);
   });
 
   it('without an id hands the call none, which it sends as null', async () => {
-    showCard({ mm_listing_id: undefined });
+    await showCard({ mm_listing_id: undefined });
     await openMenu();
     await press(screen.getByText('Mark as spam'));
     expect(services.markAsSpam).toHaveBeenCalledWith(expect.objectContaining({ id: undefined }));
@@ -221,7 +223,7 @@ describe('mark as spam', () => {
   ])('with an id that is %s sends nothing, closes the loader and says so', async (_case, id) => {
     services.markAsSpam.mockImplementation((input) => MarkAsSpamCall.call(input));
     const send = jest.spyOn(ApiManager.instance, 'makeApiCall');
-    showCard({ mm_listing_id: id });
+    await showCard({ mm_listing_id: id });
     await openMenu();
     await press(screen.getByText('Mark as spam'));
     expect(send).not.toHaveBeenCalled();
@@ -251,7 +253,7 @@ describe.each([
   ],
 ] as const)('block %s', (_kind, entry, title, what, pause, call, sent) => {
   it("asks first, then sends the listing's value and shows the answer", async () => {
-    showCard();
+    await showCard();
     await openMenu();
     await press(screen.getByText(entry));
     expect(menuEntries()).toEqual([]);
@@ -268,7 +270,7 @@ describe.each([
   });
 
   it('sends nothing and shows nothing after "Cancel"', async () => {
-    showCard();
+    await showCard();
     await openMenu();
     await press(screen.getByText(entry));
     await press(screen.getByText('Cancel'));
@@ -286,7 +288,7 @@ describe.each([
     ['no answer shows none', new ApiCallResponse(undefined, -1), []],
   ])('%s', async (_case, response, bars) => {
     services[call].mockResolvedValue(response);
-    showCard();
+    await showCard();
     await openMenu();
     await press(screen.getByText(entry));
     await press(screen.getByText('Confirm'));

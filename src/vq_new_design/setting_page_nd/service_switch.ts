@@ -1,16 +1,15 @@
+import { TXAppState } from '../../app_state';
 import { SOMETHING_WENT_WRONG } from '../../backend/api_requests/answer_message';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { readText } from '../../backend/api_requests/response_fields';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { showSettingsSnackBar } from './settings_snack_bar';
 
-/** A setting that the service holds and the app state mirrors. */
+/** A setting that the service holds and the app state mirrors in `field`. */
 export interface ServiceSetting {
+  field: 'notificationstatus' | 'emailNotifyStatus';
   /** Asks the service for the position: "1" on, "0" off. */
   send(status: '1' | '0'): Promise<ApiCallResponse>;
-  /** The position the app state holds. */
-  stored(): boolean;
-  store(value: boolean): void;
   /** Places the switch on the page (inside a safe update). */
   show(value: boolean): void;
 }
@@ -42,9 +41,11 @@ export class ServiceSwitch {
     const sent = this.queue.then(() => this.setting.send(wanted ? '1' : '0'));
     this.queue = sent.catch(() => undefined);
     const response = await sent;
-    if (response.succeeded) this.setting.store(wanted);
+    const appState = TXAppState.instance;
+    if (response.succeeded) appState[this.setting.field] = wanted;
     showSettingsSnackBar(page, answerText(response));
-    if (move === this.moves) page.safeSetState(() => this.setting.show(this.setting.stored()));
+    if (move === this.moves)
+      page.safeSetState(() => this.setting.show(appState[this.setting.field]));
     return response;
   }
 }

@@ -37,15 +37,12 @@ export class SettingPageNDModel extends TavrixModel {
   bottomNavigationBarNDModel!: BottomNavigationBarNDModel;
 
   private readonly notificationsSwitch = new ServiceSwitch({
+    field: 'notificationstatus',
     send: (status) =>
       NotificationStatusCall.call({
         appNotificationStatus: status,
         authorization: currentAuthenticationToken(),
       }),
-    stored: () => TXAppState.instance.notificationstatus,
-    store: (value) => {
-      TXAppState.instance.notificationstatus = value;
-    },
     show: (value) => {
       this.notificationsSwitchValue = value;
     },

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
@@ -17,9 +16,6 @@ let setThemeMode: jest.Mock;
 let openURL: jest.SpyInstance;
 let openSettings: jest.SpyInstance;
 let statusCall: jest.SpyInstance;
-
-// The icons load their font once; loaded up front, it does not arrive in the middle of a test.
-beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(async () => {
   app = await resetAppForTesting();
