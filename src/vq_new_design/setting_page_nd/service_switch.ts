@@ -14,10 +14,15 @@ export interface ServiceSetting {
   show(value: boolean): void;
 }
 
-/** The text of a switch answer's snack bar: the service's own words, else a fixed text. */
-function answerText(response: ApiCallResponse): string {
+/**
+ * The text of a switch answer's snack bar: the service's own words, else for a refusal a fixed
+ * text. An accepted move without words shows nothing: the switch already says what changed, and
+ * a failure text would contradict it.
+ */
+function answerText(response: ApiCallResponse): string | undefined {
   const text = readText(response.jsonBody, response.succeeded ? '$.message' : '$.detail');
-  return text?.trim() ? text : SOMETHING_WENT_WRONG;
+  if (text?.trim()) return text;
+  return response.succeeded ? undefined : SOMETHING_WENT_WRONG;
 }
 
 /**
@@ -43,7 +48,8 @@ export class ServiceSwitch {
     const response = await sent;
     const appState = TXAppState.instance;
     if (response.succeeded) appState[this.setting.field] = wanted;
-    showSettingsSnackBar(page, answerText(response));
+    const text = answerText(response);
+    if (text !== undefined) showSettingsSnackBar(page, text);
     if (move === this.moves)
       page.safeSetState(() => this.setting.show(appState[this.setting.field]));
     return response;

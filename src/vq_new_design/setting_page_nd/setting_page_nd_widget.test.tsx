@@ -121,12 +121,17 @@ describe('the notifications switch', () => {
     expect(permission).not.toHaveBeenCalled();
   });
 
-  it('shows a fixed text for a success without a message', async () => {
-    statusCall.mockResolvedValue(response(200, {}));
+  it.each([
+    ['no message', {}],
+    ['a blank message', { message: '  ' }],
+    ['a message that is no text', { message: 1 }],
+  ])('takes a success with %s without a failure text', async (_case, body) => {
+    statusCall.mockResolvedValue(response(200, body));
     openPage();
     await flip('Notifications', true);
     expect(TXAppState.instance.notificationstatus).toBe(true);
-    expect(app.bars.texts).toEqual(['Something went wrong!']);
+    expect(switchOf('Notifications')).toHaveProp('value', true);
+    expect(app.bars.texts).toEqual([]);
   });
 
   it('sends quick moves one after the other and ends where the last answer left it', async () => {

@@ -1,0 +1,36 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The slider's published build is CommonJS that requires all of react-native; on the web that
+// keeps every export of react-native-web in the bundle (about 60 KB raw unused). Its TypeScript
+// sources ship beside the build: the web bundle takes those, which import what they use.
+const SLIDER_SOURCES = path.join(
+  path.dirname(require.resolve('@react-native-community/slider/package.json')),
+  'src',
+);
+
+function resolveForWeb(context, moduleName) {
+  if (moduleName === '@react-native-community/slider') {
+    return { type: 'sourceFile', filePath: path.join(SLIDER_SOURCES, 'Slider.tsx') };
+  }
+  // Its web component sits beside the native one's codegen spec, which the resolver would
+  // otherwise take first (a .ts file before a .web.tsx one).
+  if (
+    moduleName === './RNCSliderNativeComponent' &&
+    context.originModulePath.startsWith(SLIDER_SOURCES + path.sep)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(SLIDER_SOURCES, 'RNCSliderNativeComponent.web.tsx'),
+    };
+  }
+  return undefined;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  (platform === 'web' ? resolveForWeb(context, moduleName) : undefined) ??
+  context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;
