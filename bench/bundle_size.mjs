@@ -1,27 +1,30 @@
-// Size of the web export's JavaScript: raw and gzip -9 bytes of the app's bundle and, given the
-// blank Expo + React Navigation app's gzip figure, the ratio of the two.
+// Size of the web export's JavaScript: raw and gzip -9 bytes of the app's bundle and, beside
+// the blank Expo + React Navigation app's, the ratios of the two (goal: gzip at most 1.6).
 //
-//   node bench/bundle_size.mjs [--reuse] [--blank-gzip=BYTES] [--breakdown[=N]]
+//   node bench/bundle_size.mjs [--reuse] [--blank-gzip=BYTES] [--rebuild-blank] [--breakdown[=N]]
 //
 // --reuse            measure the export of the previous run (bench/.artifacts/web)
 // --blank-gzip=N     the blank app's gzip bytes (or BLANK_GZIP_BYTES); without it the blank app
-//                    is built by the baseline script (BLANK_BASELINE_SCRIPT, by default
-//                    ../shared/bench-baselines/build-blank.sh beside this repository) and its
-//                    figure kept in bench/.artifacts/ for the next runs
+//                    is built by the baseline script (bench/support/blank_app.mjs) and its
+//                    figures kept in bench/.artifacts/blank.json, with when they were measured
+// --rebuild-blank    build and measure the blank app again even if its figures are kept
 // --breakdown[=N]    also list the N (20) largest packages and app folders, by raw bytes
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { blankApp } from './support/blank_app.mjs';
+import { bytesText, ratioText, reportFigures } from './support/report.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const projectDir = resolve(benchDir, '..');
 const artifactsDir = join(benchDir, '.artifacts');
 const exportDir = join(artifactsDir, 'web');
-const blankFigureFile = join(artifactsDir, 'blank.json');
+/** The most the app's gzip bytes may be, as a multiple of the blank app's. */
+const GZIP_RATIO_GOAL = 1.6;
 
 function option(name) {
   const prefix = `--${name}`;
@@ -81,7 +84,7 @@ function sizesOf(text) {
   return { raw: bytes.length, gzip: gzip.stdout.length };
 }
 
-async function blankGzip() {
+async function blankFigures() {
   const given = option('blank-gzip') ?? process.env.BLANK_GZIP_BYTES;
   if (given !== undefined) {
     const value = Number(given);
@@ -89,30 +92,18 @@ async function blankGzip() {
       fail(`the blank app's figure is not bytes: ${given}`);
     return { gzip: value, source: 'given' };
   }
-  const script = resolve(
-    process.env.BLANK_BASELINE_SCRIPT ??
-      join(projectDir, '../shared/bench-baselines/build-blank.sh'),
-  );
-  if (!existsSync(script)) return undefined;
-  const key = createHash('sha256')
-    .update(await readFile(script))
-    .digest('hex');
-  const kept = await readFile(blankFigureFile, 'utf8')
-    .then(JSON.parse)
-    .catch(() => undefined);
-  if (kept?.key === key) return { gzip: kept.gzip, source: 'baseline script, kept figure' };
-  console.log('bundle_size: building the blank app with the baseline script (once)');
-  const { code, output } = await run('bash', [script]);
-  const match = /blank raw=(\d+) gzip=(\d+)/.exec(output);
-  if (code !== 0 || !match) {
-    const logPath = join(artifactsDir, 'blank.log');
-    await writeFile(logPath, output);
-    console.log(`bundle_size: the baseline script failed; see ${relative(projectDir, logPath)}`);
-    return undefined;
-  }
-  const gzip = Number(match[2]);
-  await writeFile(blankFigureFile, JSON.stringify({ key, raw: Number(match[1]), gzip }) + '\n');
-  return { gzip, source: 'baseline script' };
+  const blank = await blankApp({ rebuild: option('rebuild-blank') === true });
+  if (!blank) return undefined;
+  const when = blank.measuredAt.replace('T', ' ').replace(/:\d\d\.\d+Z$/, ' UTC');
+  const source = blank.kept
+    ? `measured ${when}, kept in ${blank.figureFile}`
+    : `measured now, ${when}`;
+  return {
+    raw: blank.raw,
+    gzip: blank.gzip,
+    day: when.slice(0, 10),
+    source: `${blank.how}, ${source}`,
+  };
 }
 
 // --- Breakdown: bytes of the bundle attributed to sources through the source map. ---
@@ -208,13 +199,29 @@ const bundle = await appBundle();
 const app = sizesOf(bundle.text);
 console.log(`bundle raw=${app.raw} gzip=${app.gzip}`);
 
-const blank = await blankGzip();
+const blank = await blankFigures();
 if (blank) {
-  console.log(`blank gzip=${blank.gzip} (${blank.source})`);
-  console.log(`ratio gzip=${(app.gzip / blank.gzip).toFixed(2)}`);
+  console.log(`blank raw=${blank.raw ?? '?'} gzip=${blank.gzip} (${blank.source})`);
+  console.log(`ratio gzip=${ratioText(app.gzip, blank.gzip)} (goal at most ${GZIP_RATIO_GOAL})`);
 } else {
   console.log('ratio: no blank figure (give --blank-gzip=BYTES or BLANK_GZIP_BYTES)');
 }
+const blankText = (bytes) =>
+  bytes === undefined ? '-' : `blank ${bytesText(bytes)}${blank.day ? ` (${blank.day})` : ''}`;
+reportFigures([
+  {
+    figure: 'web bundle raw',
+    value: bytesText(app.raw),
+    reference: blankText(blank?.raw),
+    ratio: blank?.raw ? ratioText(app.raw, blank.raw) : '-',
+  },
+  {
+    figure: 'web bundle gzip -9',
+    value: bytesText(app.gzip),
+    reference: blankText(blank?.gzip),
+    ratio: blank ? `${ratioText(app.gzip, blank.gzip)} (goal <= ${GZIP_RATIO_GOAL})` : '-',
+  },
+]);
 
 const breakdownCount = option('breakdown');
 if (breakdownCount !== undefined) {

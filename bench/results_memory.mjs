@@ -4,7 +4,8 @@
 // would show a leak: the page's running intervals, its pending time-outs and its pictures.
 //
 //   node bench/results_memory.mjs
-import { openResultsBench } from './support/results_web.mjs';
+import { ratioText, reportFigures } from './support/report.mjs';
+import { openWebBench } from './support/web_bench.mjs';
 
 const FIRST = 10;
 const LAST = 200;
@@ -41,7 +42,7 @@ function instrument() {
   };
 }
 
-const bench = await openResultsBench({ listingIntervalMs: 0 });
+const bench = await openWebBench({ listingIntervalMs: 0 });
 try {
   const { page, context } = bench;
   await page.addInitScript(instrument);
@@ -96,6 +97,20 @@ try {
   console.log(line(FIRST, early));
   console.log(line(LAST, late));
   console.log(`  heap ratio ${LAST}/${FIRST}: ${(late.heap / early.heap).toFixed(3)}`);
+  const live = (figures) => `${figures.intervals} / ${figures.timeouts} / ${figures.pictures}`;
+  reportFigures([
+    {
+      figure: `JS heap after ${LAST} pager steps`,
+      value: mb(late.heap),
+      reference: `after ${FIRST}: ${mb(early.heap)}`,
+      ratio: ratioText(late.heap, early.heap, 3),
+    },
+    {
+      figure: `intervals / time-outs / pictures, ${LAST} steps`,
+      value: live(late),
+      reference: `after ${FIRST}: ${live(early)}`,
+    },
+  ]);
 } finally {
   await bench.close();
 }

@@ -9,6 +9,7 @@
 //
 //   node bench/results_page.mjs
 import { runJestBench } from './support/jest_bench.mjs';
+import { ratioText, reportFigures } from './support/report.mjs';
 
 const { idle, typing, renders } = runJestBench('results_page.bench.tsx');
 console.log(
@@ -22,3 +23,33 @@ console.log(
 );
 console.log(`card renders, one listing changed: ${renders.oneChanged} expected=1`);
 console.log(`card renders, new listing on top: ${renders.shifted} (every card's data changed)`);
+
+const against = (value, expected) => ({
+  value: String(value),
+  reference: `expected ${expected}`,
+  ratio: ratioText(value, expected),
+});
+reportFigures([
+  {
+    figure: `requests, results page idle ${idle.seconds} s`,
+    ...against(idle.requests, idle.expected),
+  },
+  {
+    figure: `requests, ${typing.characters} characters typed 100 ms apart`,
+    ...against(typing.requests, typing.expected),
+  },
+  {
+    figure: `card renders, poll answer equal to the ${renders.cards} shown`,
+    ...against(renders.equal, 0),
+  },
+  {
+    figure: 'card renders, poll answer, one listing changed',
+    ...against(renders.oneChanged, 1),
+  },
+  {
+    figure: 'card renders, poll answer, new listing on top',
+    value: String(renders.shifted),
+    reference: `${renders.cards} cards (all changed)`,
+    ratio: ratioText(renders.shifted, renders.cards),
+  },
+]);

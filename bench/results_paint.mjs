@@ -10,7 +10,8 @@
 // bench, so both kinds see the same listings.
 //
 //   node bench/results_paint.mjs
-import { openResultsBench, percentiles } from './support/results_web.mjs';
+import { msText, ratioText, reportFigures } from './support/report.mjs';
+import { openWebBench, percentiles } from './support/web_bench.mjs';
 
 const TICK_MS = 1500;
 const TICKS = 20;
@@ -47,7 +48,7 @@ const CORS = {
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
-const bench = await openResultsBench({ listingIntervalMs: 0 });
+const bench = await openWebBench({ listingIntervalMs: 0 });
 try {
   const { page, stub } = bench;
   await page.addInitScript(instrument, TICK_MS);
@@ -106,6 +107,14 @@ try {
   );
   console.log(
     `  ratio re-mount/update: median=${(remount.median / update.median).toFixed(2)} p90=${(remount.p90 / update.p90).toFixed(2)}`,
+  );
+  reportFigures(
+    ['median', 'p90'].map((which) => ({
+      figure: `poll answer to painted grid, ${which} of ${TICKS}`,
+      value: msText(update[which]),
+      reference: `re-mount ${msText(remount[which])}`,
+      ratio: ratioText(update[which], remount[which]),
+    })),
   );
 } finally {
   await bench.close();

@@ -10,7 +10,7 @@ import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { clearOutcomes, matrixLines } from './fault_matrix/report.mjs';
-import { SERVICE_ORIGIN } from './service_origin.mjs';
+import { PLACES_TEST_KEY, SERVICE_ORIGIN } from './service_origin.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
@@ -80,6 +80,7 @@ function buildWebExport() {
     EXPO_PUBLIC_API_BASE_URL: SERVICE_ORIGIN,
     EXPO_PUBLIC_PLACES_BASE_URL: SERVICE_ORIGIN,
     EXPO_PUBLIC_GEOIP_BASE_URL: SERVICE_ORIGIN,
+    EXPO_PUBLIC_PLACES_API_KEY: PLACES_TEST_KEY,
     EXPO_PUBLIC_E2E_FIXTURES: '1',
   };
   // Metro's cache does not tell builds with other EXPO_PUBLIC_* values apart: --clear keeps
@@ -99,7 +100,7 @@ async function checkReusedExport() {
   const bundles = await Promise.all(
     names.filter((name) => name.endsWith('.js')).map((name) => readFile(join(jsDir, name), 'utf8')),
   );
-  if (!bundles.some((text) => text.includes(SERVICE_ORIGIN))) {
+  if (!bundles.some((text) => text.includes(SERVICE_ORIGIN) && text.includes(PLACES_TEST_KEY))) {
     fail('the export to reuse was not built for the journeys; run once without E2E_REUSE_BUILD');
   }
 }

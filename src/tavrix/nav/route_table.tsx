@@ -19,6 +19,13 @@ import type { TXParameters } from './tx_parameters';
 
 const accessTokenOf = (params: TXParameters) => params.getParam('accessToken', ParamType.String);
 
+/**
+ * The pages of a session. A link to one of them opens the root page for a signed-out user; the
+ * phone-number and monitoring-settings pages, which a signed-up user reaches before any
+ * session, send a user without a token to the sign-in page themselves.
+ */
+const SIGNED_IN = true;
+
 /** The root page: the results when someone is signed in, else the splash. */
 export function rootPage(notifier: AppStateNotifier) {
   return notifier.loggedIn ? <ResultPageCopyNDWidget /> : <SpalshPageNDWidget />;
@@ -34,20 +41,31 @@ export function routeTable(notifier: AppStateNotifier): TXRoute {
     new TXRoute('SubmitSearchND', 'submitSearchND', (params) => (
       <SubmitSearchNDWidget accessToken={accessTokenOf(params)} />
     )),
-    new TXRoute('AccountInformationND', 'accountInformationND', () => (
-      <AccountInformationNDWidget />
-    )),
-    new TXRoute('HomePageND', 'homePageND', () => <HomePageNDWidget />),
+    new TXRoute(
+      'AccountInformationND',
+      'accountInformationND',
+      () => <AccountInformationNDWidget />,
+      SIGNED_IN,
+    ),
+    new TXRoute('HomePageND', 'homePageND', () => <HomePageNDWidget />, SIGNED_IN),
     new TXRoute('LoginPageND', 'loginPageND', () => <LoginPageNDWidget />),
     new TXRoute('PhonenumberPageND', 'phonenumberPageND', (params) => (
       <PhonenumberPageNDWidget accessToken={accessTokenOf(params)} />
     )),
     new TXRoute('RegisterpageND', 'registerpageND', () => <RegisterpageNDWidget />),
-    new TXRoute('ResultPageCopyND', 'resultPageCopyND', () => <ResultPageCopyNDWidget />),
-    new TXRoute('SettingPageND', 'settingPageND', () => <SettingPageNDWidget />),
-    new TXRoute('blockedSellersAndLocationND', 'blockedSellersAndLocationND', () => (
-      <BlockedSellersAndLocationNDWidget />
-    )),
+    new TXRoute(
+      'ResultPageCopyND',
+      'resultPageCopyND',
+      () => <ResultPageCopyNDWidget />,
+      SIGNED_IN,
+    ),
+    new TXRoute('SettingPageND', 'settingPageND', () => <SettingPageNDWidget />, SIGNED_IN),
+    new TXRoute(
+      'blockedSellersAndLocationND',
+      'blockedSellersAndLocationND',
+      () => <BlockedSellersAndLocationNDWidget />,
+      SIGNED_IN,
+    ),
     new TXRoute('ForgotPassword', 'forgotPassword', () => <ForgotPasswordWidget />),
     new TXRoute('ResetPassword', 'resetPassword', () => <ResetPasswordWidget />),
   ]);

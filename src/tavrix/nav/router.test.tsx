@@ -133,6 +133,12 @@ describe('start-up', () => {
       { link: 'quillet://nowhere/deeper' },
       'SpalshPageND',
     ],
+    [
+      'a link to a page of a session, signed in',
+      { signedIn: true, link: 'quillet://homePageND' },
+      'HomePageND',
+    ],
+    ['a link to a page of a session, signed out', { link: 'quillet://homePageND' }, 'SpalshPageND'],
   ])('%s: the placeholder for one second, then the page', async (_, start, page) => {
     quilletAuthUserSubject.next(
       new QuilletAuthUser(start.signedIn ?? false, start.signedIn ? 'u1' : undefined),

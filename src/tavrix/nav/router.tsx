@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { quilletAuthUserSubject } from '../../auth/custom_auth/quillet_auth_user';
 import { debugLog } from '../util/debug_log';
 import type { AppStateNotifier } from './app_state_notifier';
 import { linkingOf } from './linking';
@@ -48,5 +49,7 @@ export function createRouter(notifier: AppStateNotifier): TXRouter {
     );
   }
 
-  return { root, linking: linkingOf(routes), Navigator };
+  // The latest user published: links are read before the first user event reaches the notifier.
+  const signedIn = () => quilletAuthUserSubject.getValue().loggedIn;
+  return { root, linking: linkingOf(routes, signedIn), Navigator };
 }

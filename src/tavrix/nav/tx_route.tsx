@@ -16,6 +16,8 @@ type PageProps = { route: RouteProp<RootParamList, RouteTarget> };
 export interface RouterRoute {
   name: RouteTarget;
   path: string;
+  /** Only a signed-in user may open the page from a link. */
+  requireAuth: boolean;
   component: (props: PageProps) => ReactElement;
   options: (props: PageProps) => NativeStackNavigationOptions;
   routes: readonly RouterRoute[];
@@ -45,6 +47,7 @@ export class TXRoute {
     return {
       name: this.name,
       path: this.path,
+      requireAuth: this.requireAuth,
       component: TXRoutePage,
       options: ({ route }) => ({
         headerShown: false,

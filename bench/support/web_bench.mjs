@@ -1,6 +1,6 @@
-// What the chromium benches of the results page share: the web export built for the service
-// address of the journeys (built once per state of the sources, then reused), a stub service
-// of their own, the static server and chromium, and the sign-in of the demo account.
+// What the chromium benches share: the web export built for the service address of the journeys
+// (built once per state of the sources, then reused), a stub service of their own, the static
+// server and chromium, and the sign-in of the demo account.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,8 +15,16 @@ import { startStub } from '../../stub-service/start_stub.mjs';
 
 const benchDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const projectDir = resolve(benchDir, '..');
-const exportDir = join(benchDir, '.artifacts', 'results-web');
+const exportDir = join(benchDir, '.artifacts', 'app-web');
 const keyFile = join(exportDir, '.sources');
+
+/** The phone-sized page every chromium bench looks at. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
 /** The state of the sources the export is built from: the commit and any change beside it. */
 function sourcesKey() {
@@ -29,9 +37,10 @@ function sourcesKey() {
     .digest('hex');
 }
 
-function ensureExport() {
+/** The folder of the app's web export for the chromium benches, built first when out of date. */
+export function ensureWebExport() {
   const key = sourcesKey();
-  if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) return;
+  if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) return exportDir;
   console.log('building the web export for the chromium benches (once per state of the sources)');
   mkdirSync(exportDir, { recursive: true });
   const result = spawnSync(
@@ -54,6 +63,7 @@ function ensureExport() {
     throw new Error('expo export failed');
   }
   writeFileSync(keyFile, key);
+  return exportDir;
 }
 
 function chromiumPath() {
@@ -65,26 +75,35 @@ function chromiumPath() {
   throw new Error('chromium not found: install Debian’s chromium or set CHROMIUM_PATH');
 }
 
-/**
- * Starts everything a chromium bench needs; `close` stops it again. `stubOptions` go to the
- * stub service (for instance `listingIntervalMs: 0`, so that the listings hold still).
- */
-export async function openResultsBench(stubOptions = {}) {
-  ensureExport();
-  const stub = await startStub({ port: 0, ...stubOptions });
-  const server = await startStaticServer(exportDir, 0);
-  const baseUrl = `http://localhost:${server.address().port}`;
-  const browser = await chromium.launch({
+/** Debian's chromium, headless. */
+export function launchChromium() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+}
+
+/** Serves `dir` on a free loopback port; resolves to its address and a `close`. */
+export async function serveStatic(dir) {
+  const server = await startStaticServer(dir, 0);
+  return {
+    url: `http://localhost:${server.address().port}`,
+    close: () => new Promise((done) => server.close(done)),
+  };
+}
+
+/**
+ * Starts everything a chromium bench of the signed-in app needs; `close` stops it again.
+ * `stubOptions` go to the stub service (for instance `listingIntervalMs: 0`, so that the
+ * listings hold still).
+ */
+export async function openWebBench(stubOptions = {}) {
+  const dir = ensureWebExport();
+  const stub = await startStub({ port: 0, ...stubOptions });
+  const site = await serveStatic(dir);
+  const browser = await launchChromium();
+  const context = await browser.newContext(PHONE);
   await context.route(
     (url) => url.origin === SERVICE_ORIGIN,
     (route) => {
@@ -99,7 +118,7 @@ export async function openResultsBench(stubOptions = {}) {
     page,
     /** Signs the demo account in and waits for a full grid. */
     async signIn() {
-      await page.goto(`${baseUrl}/loginPageND`);
+      await page.goto(`${site.url}/loginPageND`);
       await page.getByTestId('login-email').fill('demo@quillet.test');
       await page.getByTestId('login-password').fill('Demo1234!');
       await page.getByRole('button', { name: 'Login' }).click();
@@ -107,7 +126,7 @@ export async function openResultsBench(stubOptions = {}) {
     },
     async close() {
       await browser.close();
-      await new Promise((done) => server.close(done));
+      await site.close();
       await stub.close();
     },
   };
