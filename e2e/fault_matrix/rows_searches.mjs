@@ -78,7 +78,6 @@ const sheetTitle = (page) => termSheet(page).getByText('Search Term');
 const monitoringCheck = {
   call: 'UserdetailsCall',
   page: 'home "Create New Search"',
-  known: { 'late-leave': 'sheet 1 opens over the page the user went to' },
   request: { path: '/users-details/', method: 'POST' },
   sample: {
     message: 'success',

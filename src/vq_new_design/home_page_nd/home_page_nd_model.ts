@@ -157,6 +157,8 @@ export class HomePageNDModel extends TavrixModel {
       authorization: currentAuthenticationToken(),
     });
     this.userDetailsResponse = response;
+    // The dialog and the sheets belong over this page: a user who left it asked for nothing.
+    if (!page.mounted()) return false;
     if (!response.succeeded) {
       page.safeSetState();
       return false;

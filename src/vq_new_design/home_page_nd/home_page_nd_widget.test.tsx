@@ -309,6 +309,34 @@ describe('"Create New Search"', () => {
     expect(TXAppState.instance.bottomNavIndex).toBe(1);
   });
 
+  it.each([
+    [
+      'the monitoring settings are there',
+      { start_time: '07:00', end_time: '22:00', timezone: 'Europe/London' },
+    ],
+    ['the monitoring settings are missing', {}],
+  ])(
+    'as the first search, answered after the user left the page, opens nothing (%s)',
+    async (_case, data) => {
+      services.savedSearchList = recorded(
+        'savedSearchList',
+        answer(200, { message: 'No Data Found' }),
+      );
+      let answerDetails: (response: ApiCallResponse) => void = () => undefined;
+      services.userDetails = jest.fn(
+        () => new Promise<ApiCallResponse>((resolve) => (answerDetails = resolve)),
+      );
+      await openPage();
+      fillDraft();
+      await press('Create New Search');
+      screen.unmount();
+      await act(async () => answerDetails(answer(200, { data })));
+      expect(services.showAlertDialog).not.toHaveBeenCalled();
+      expect(steps).not.toContain('openSearchTerm');
+      expect(TXAppState.instance.searchTerm).toBe('old');
+    },
+  );
+
   it('as the first search, a failed user-details call ends it quietly', async () => {
     services.savedSearchList = recorded(
       'savedSearchList',
