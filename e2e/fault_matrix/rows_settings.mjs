@@ -84,7 +84,6 @@ const SIGNED_OUT = { at: LOGIN, signedIn: false };
 const logout = {
   call: 'LogoutCall',
   page: 'logout dialog',
-  known: { 'late-leave': 'the session ends, and the settings page stays' },
   request: { path: '/logout/', method: 'POST' },
   sample: { message: 'Logged out successfully' },
   stays: LOGIN,
@@ -100,7 +99,6 @@ const STAYS_SIGNED_IN = { at: SETTINGS, signedIn: true };
 const deleteAccount = {
   call: 'DeleteaccountCall',
   page: 'delete-account dialog',
-  known: { 'late-leave': 'the session ends, and the settings page stays' },
   request: { path: '/deactivate/', method: 'POST' },
   sample: { message: 'Account deactivated successfully' },
   stays: SETTINGS,

@@ -146,6 +146,19 @@ describe.each([
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('once the request is sent, ends on the sign-in page even when the question was closed', async () => {
+    let finish: (response: ApiCallResponse) => void = () => undefined;
+    jest.spyOn(call, 'call').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const dialog = openDialog(row);
+    await confirm(dialog, row === 'Logout' ? 'Logout' : 'Delete');
+    await confirm(dialog, 'Cancel');
+    noDialogShown();
+    await act(async () => finish(new ApiCallResponse({ message: 'Done' }, 200)));
+    expect(authManager().authenticationToken).toBeUndefined();
+    expect(screen.getByText('LoginPageND')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+  });
+
   it('ignores further presses while its request runs', async () => {
     let finish: (response: ApiCallResponse) => void = () => undefined;
     const send = jest

@@ -2,12 +2,14 @@ import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { goNamedAuth } from '../../tavrix/nav/navigation_extensions';
+import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { clearRedirectLocation, prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 
 /**
  * Signs out and opens the sign-in page, which replaces the whole stack (the dialog and the
- * settings page with it). The results of the ended session are dropped; the rest of the app
- * state, the remembered sign-in and the theme stay.
+ * settings page with it), also when the dialog has been closed meanwhile. The results of the
+ * ended session are dropped; the rest of the app state, the remembered sign-in and the theme
+ * stay.
  */
 export async function endSession(dialog: PageHandle): Promise<void> {
   prepareAuthEvent();
@@ -17,5 +19,7 @@ export async function endSession(dialog: PageHandle): Promise<void> {
   appState.resultsList = [];
   appState.resultsEmpty = false;
   dialog.safeSetState();
-  goNamedAuth('LoginPageND', dialog.mounted());
+  // Signed out is signed out: a question closed while its request ran leaves no page behind
+  // that acts for the ended session.
+  goNamedAuth('LoginPageND', navigatorKey.isReady());
 }
