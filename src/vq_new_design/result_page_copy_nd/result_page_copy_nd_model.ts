@@ -158,11 +158,14 @@ export class ResultPageCopyNDModel extends TavrixModel {
     page.safeSetState();
 
     const details = await this.services.userDetails({ authorization: token });
+    // A page left meanwhile asks for nothing more: its session may have ended with it.
+    if (this.disposed) return;
     // A refused read keeps what the app state holds and the start-up goes on, so the page
     // still polls instead of showing its loading image for as long as it stays open.
     if (details.succeeded) this.storeUserDetails(details.jsonBody);
 
     const keywords = await this.services.keywords({ authorization: token });
+    if (this.disposed) return;
     const savedNames = KeywordsCall.savedlist(keywords.jsonBody);
     const sites = KeywordsCall.sites(keywords.jsonBody);
     if (savedNames) appState.savedSearchNames = savedNames;

@@ -235,6 +235,24 @@ describe('start-up', () => {
     expect(queries).toHaveLength(1);
     expect(model.pollTimer).toBeUndefined();
   });
+
+  it.each(['userDetails', 'keywords'] as const)(
+    'asks nothing more once the page is left while its %s request runs',
+    async (call) => {
+      let answer: (response: ApiCallResponse) => void = () => undefined;
+      services[call].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      model = new ResultPageCopyNDModel(services);
+      renderPage(<ResultPageCopyNDWidget />, { model });
+      await pass();
+      leavePage();
+      await act(async () => answer(new ApiCallResponse({ message: 'success' }, 200)));
+      await pass(POLL_PERIOD_MS);
+      if (call === 'userDetails') expect(services.keywords).not.toHaveBeenCalled();
+      // A session ended meanwhile would otherwise be ended once more by the list's refusal.
+      expect(services.savedSearches).not.toHaveBeenCalled();
+      expect(services.notificationAction).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('notification step', () => {
