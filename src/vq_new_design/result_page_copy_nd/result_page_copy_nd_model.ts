@@ -233,10 +233,13 @@ export class ResultPageCopyNDModel extends TavrixModel {
   }
 
   private async boundsStep(page: PageHandle): Promise<void> {
-    if (!(await this.loadSavedSearches(page))) return;
+    const loaded = await this.loadSavedSearches(page);
     const appState = TXAppState.instance;
+    // Bounds that cannot be read are those of no saved search, as for the Filters button: the
+    // initial 10 and 10 would narrow every poll to almost nothing.
     applySavedSearchBounds(appState);
     page.safeSetState();
+    if (!loaded) return;
     if (appState.resultsEmpty || appState.resultsList.length > 0) return;
     const response = await this.send(listingQuery(appState));
     const listings = acceptedListings(response);

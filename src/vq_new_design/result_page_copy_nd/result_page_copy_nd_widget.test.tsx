@@ -309,12 +309,16 @@ describe('bounds step', () => {
   it.each([
     ['refused', failure(500)],
     ['without $.message', new ApiCallResponse({ data: [] }, 200)],
-  ])('ends at a saved-search answer %s, and the poller still starts', async (_case, answer) => {
-    services.savedSearches.mockResolvedValue(answer);
-    await openPage();
-    expect(state().maxPriceCeiling).toBe(10);
-    expect(model.pollTimer?.isActive).toBe(true);
-  });
+  ])(
+    'after a saved-search answer %s gives the defaults 10000 and 100, and the poll sends them',
+    async (_case, answer) => {
+      services.savedSearches.mockResolvedValue(answer);
+      await openPage();
+      expect(state()).toMatchObject({ maxPriceCeiling: 10000, maxRadiusCeiling: 100 });
+      expect(model.pollTimer?.isActive).toBe(true);
+      expect(lastQuery()).toMatchObject({ maxPrice: 10000, radius: 100 });
+    },
+  );
 
   it('sends a maximum price of 100000 while the largest saved price is 0', async () => {
     services.savedSearches.mockResolvedValue(
