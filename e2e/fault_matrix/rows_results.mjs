@@ -98,12 +98,6 @@ async function pollNotNarrowed({ page }) {
 
 const savedSearchesAtStart = startUpRow({
   call: 'HomePageSavedSearchCall',
-  known: Object.fromEntries(
-    ['500-message', '500-empty', 'malformed', 'object-for-list', 'no-answer'].map((fault) => [
-      fault,
-      'the poll asks with the initial bounds of 10 and 10',
-    ]),
-  ),
   request: { path: '/tasks/', method: 'GET' },
   sample: {
     message: [
@@ -138,9 +132,6 @@ const firstListings = startUpRow({
   call: 'SearchDataCall',
   page: 'results poll',
   request: { path: '/filter/', method: 'GET' },
-  known: {
-    401: 'the start-up goes on after the page has gone; its saved-search read ends the session again',
-  },
   sample: LISTINGS_SAMPLE,
   expect: expectations({
     refused: {},
