@@ -9,27 +9,14 @@ import { LOADING_ANIMATION } from '../../custom_code/widgets/loading_animation';
 import { usePageHandle, type PageHandle } from '../../tavrix/model/page_handle';
 import { useModel, wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
-import { ACCENT_BLUE, override, type TavrixTheme } from '../../tavrix/theme/tavrix_theme';
+import { override } from '../../tavrix/theme/tavrix_theme';
 import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TavrixIconButton } from '../../tavrix/widgets/tavrix_icon_button';
-import { TXButtonWidget, type TXButtonOptions } from '../../tavrix/widgets/tx_button_widget';
+import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
+import { smallAccentButtonOptions } from '../button_options/small_accent_button_options';
 import { BottomNavigationBarNDWidget } from '../bottom_navigation_bar_nd/bottom_navigation_bar_nd_widget';
 import { HomePageNDModel } from './home_page_nd_model';
 import { homePageServices } from './home_page_nd_services';
-
-const homeButtonOptions = (theme: TavrixTheme): TXButtonOptions => ({
-  color: ACCENT_BLUE,
-  padding: { paddingHorizontal: 16 },
-  textStyle: override(theme.bodyText1, {
-    fontFamily: 'Inter',
-    fontSize: 14,
-    fontWeight: 600,
-    color: '#FFFFFF',
-  }),
-  elevation: 0,
-  height: 40,
-  borderRadius: 4,
-});
 
 /** The home page: the greeting, the user's saved searches and the start of a new one. */
 export function HomePageNDWidget() {
@@ -92,7 +79,7 @@ export function HomePageNDWidget() {
               <TXButtonWidget
                 text="Create New Search"
                 onPressed={() => model.createNewSearch(page)}
-                options={homeButtonOptions(theme)}
+                options={smallAccentButtonOptions(theme)}
               />
             </View>
             <SavedSearchList model={model} page={page} searches={searches} />
@@ -101,7 +88,7 @@ export function HomePageNDWidget() {
                 <TXButtonWidget
                   text="Help Center"
                   onPressed={() => model.openHelpCenter()}
-                  options={homeButtonOptions(theme)}
+                  options={smallAccentButtonOptions(theme)}
                 />
               </View>
             ) : null}

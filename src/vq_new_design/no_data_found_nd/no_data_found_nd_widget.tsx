@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTXAppState } from '../../app_state';
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';
-import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
+import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
+import { smallAccentButtonOptions } from '../button_options/small_accent_button_options';
 import { createNoDataFoundModel } from './no_data_found_nd_model';
 
 const NO_DATA_PICTURE = require('../../../assets/images/no_data_found_icon.png') as number;
@@ -46,19 +47,7 @@ export function NoDataFoundNDWidget({ showHelpCenter }: NoDataFoundNDWidgetProps
             testID="help-center"
             text="Help Center"
             onPressed={() => model.onHelpCenter(view)}
-            options={{
-              color: ACCENT_BLUE,
-              padding: { paddingHorizontal: 16 },
-              textStyle: override(theme.bodyText1, {
-                fontFamily: 'Inter',
-                fontSize: 14,
-                fontWeight: 600,
-                color: '#FFFFFF',
-              }),
-              elevation: 0,
-              height: 40,
-              borderRadius: 4,
-            }}
+            options={smallAccentButtonOptions(theme)}
           />
         </View>
       ) : null}
