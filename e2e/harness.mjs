@@ -153,9 +153,12 @@ async function keepFailure(name, page, consoleLines) {
   await writeFile(`${base}.console.txt`, `${page.url()}\n${consoleLines.join('\n')}\n`);
 }
 
-/** One journey: `body` gets a page in a new browser context, its service the file's stub. */
-export function journey(name, body, { timeout = 90_000 } = {}) {
-  void test(name, { timeout }, async () => {
+/**
+ * One journey: `body` gets a page in a new browser context, its service the file's stub. A
+ * journey given `todo` (the reason) reports its outcome but does not fail the run.
+ */
+export function journey(name, body, { timeout = 90_000, todo } = {}) {
+  void test(name, { timeout, todo }, async () => {
     await stub.reset();
     const context = await (await browser()).newContext(PHONE);
     await routeToOwnStub(context);

@@ -9,6 +9,7 @@ import { availableParallelism } from 'node:os';
 import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { clearOutcomes, matrixLines } from './fault_matrix/report.mjs';
 import { PLACES_TEST_KEY, SERVICE_ORIGIN } from './service_origin.mjs';
 import { startStaticServer } from './static_server.mjs';
 
@@ -160,7 +161,9 @@ const baseUrl = `http://localhost:${server.address().port}`;
 console.log(`e2e: app on ${baseUrl}, ${concurrency} journey files at a time`);
 
 const testStart = Date.now();
+clearOutcomes();
 const code = await runTests(baseUrl, chromiumPath);
+for (const line of matrixLines()) console.log(line);
 console.log(`e2e: journeys ran in ${seconds(testStart)} (whole run ${seconds(started)})`);
 
 server.close();

@@ -53,6 +53,17 @@ describe('simulated failures', () => {
     ).toBe(503);
   });
 
+  it('with a query apply only to requests whose first value of each key matches', async () => {
+    await fail({ path: '/filter/', query: { page: '2', search: 'a b' }, status: 503 });
+    expect(
+      (await stub.call('GET', filterTarget({ page: 1, search: 'a b' }), { token })).status,
+    ).toBe(200);
+    expect((await stub.call('GET', filterTarget({ page: 2 }), { token })).status).toBe(200);
+    expect(
+      (await stub.call('GET', filterTarget({ page: 2, search: 'a b' }), { token })).status,
+    ).toBe(503);
+  });
+
   it('send a text body exactly as given, and a JSON body as JSON', async () => {
     await fail({ path: '/filter/', status: 200, body: '{"data": {"data": [', times: 1 });
     await fail({ path: '/json', status: 200, body: { countryCode: 'GB' }, times: 1 });
@@ -104,6 +115,8 @@ describe('simulated failures', () => {
     ['times of 0', { path: '/tasks/', times: 0 }],
     ['a negative delay', { path: '/tasks/', delayMs: -1 }],
     ['noAnswer as text', { path: '/tasks/', noAnswer: 'yes' }],
+    ['a query value that is no text', { path: '/filter/', query: { page: 2 } }],
+    ['a query that is a list', { path: '/filter/', query: ['page'] }],
   ])('refuse a rule with %s', async (_case, rule) => {
     const answer = await fail(rule);
     expect(answer.status).toBe(400);

@@ -13,7 +13,7 @@ export function parseRule(input) {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     return { error: 'expected a JSON object' };
   }
-  const { path, method, status, body, delayMs = 0, noAnswer = false, times } = input;
+  const { path, method, query, status, body, delayMs = 0, noAnswer = false, times } = input;
   const problem = [
     [typeof path !== 'string' || !path.startsWith('/'), 'path must be a text starting with "/"'],
     // Rules match the path alone, so a rule with a query would silently never apply.
@@ -21,6 +21,10 @@ export function parseRule(input) {
     [
       method !== undefined && (typeof method !== 'string' || method.trim() === ''),
       'method must be a text',
+    ],
+    [
+      query !== undefined && !isTextMap(query),
+      'query must be an object of texts, each the first value a query key must have',
     ],
     [
       status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599),
@@ -43,6 +47,7 @@ export function parseRule(input) {
     rule: {
       path,
       method: method?.trim().toUpperCase(),
+      query: query === undefined ? undefined : Object.entries(query),
       delayMs,
       noAnswer,
       remaining: times ?? Infinity,
@@ -50,6 +55,16 @@ export function parseRule(input) {
     },
   };
 }
+
+const isTextMap = (value) =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((item) => typeof item === 'string');
+
+/** Whether each key of the rule's query comes first in the request's query with its value. */
+const queryMatches = (rule, params) =>
+  rule.query === undefined || rule.query.every(([key, value]) => params?.get(key) === value);
 
 function answerFor(status, body) {
   if (status === 204 || status === 304) return { status };
@@ -68,11 +83,15 @@ export class FailureRules {
     this.rules.push(rule);
   }
 
-  /** The newest rule for this request, counted as used; nothing when none applies. */
-  take(method, path) {
+  /**
+   * The newest rule for this request (`params` its query as URLSearchParams), counted as used;
+   * nothing when none applies.
+   */
+  take(method, path, params) {
     for (let i = this.rules.length - 1; i >= 0; i -= 1) {
       const rule = this.rules[i];
       if (rule.path !== path || (rule.method !== undefined && rule.method !== method)) continue;
+      if (!queryMatches(rule, params)) continue;
       rule.remaining -= 1;
       if (rule.remaining <= 0) this.rules.splice(i, 1);
       return rule;

@@ -124,7 +124,7 @@ export async function startStub(options = {}) {
       headers: { ...req.headers },
       body: bodyText,
     });
-    const rule = failures.take(method, path);
+    const rule = failures.take(method, path, params);
     if (rule?.delayMs) await wait(rule.delayMs);
     if (res.destroyed || req.socket.destroyed) return;
     if (rule?.noAnswer) {

@@ -47,6 +47,8 @@ export class ForgotPasswordModel extends TavrixModel {
     const response = await this.services.forgotPassword({ email: this.email.text });
     this.forgotPasswordResponse = response;
     if (response.succeeded) {
+      // A user who went back before the answer came asked for nothing more.
+      if (!page.mounted()) return;
       await this.services.showLinkSent();
       thisPage.popIfTop();
       page.safeSetState(() => (this.email.text = ''));

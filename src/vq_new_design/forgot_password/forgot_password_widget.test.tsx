@@ -109,6 +109,17 @@ describe('ForgotPasswordWidget send', () => {
     expect(thisPage.popIfTop).not.toHaveBeenCalled();
   });
 
+  it('opens no pop-up for a link sent after the user has left the page', async () => {
+    openPage();
+    let answer: (response: ApiCallResponse) => void = () => undefined;
+    services.forgotPassword.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await send('dana@example.com');
+    screen.unmount();
+    await act(async () => answer(new ApiCallResponse({ message: 'sent' }, 200)));
+    expect(services.showLinkSent).not.toHaveBeenCalled();
+    expect(thisPage.popIfTop).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no answer at all', -1, undefined],
     ['an answer without a message', 500, { error: 'boom' }],

@@ -50,6 +50,8 @@ export class PhoneVerificationNDModel extends TavrixModel {
     });
     this.verifyCodeResponse = response;
     if (response.succeeded) {
+      // The settings open above the sheet; a user who closed it has gone back to the number.
+      if (!page.mounted()) return;
       page.safeSetState();
       void this.services.pushNamed('SubmitSearchND', {
         queryParameters: withoutNulls({

@@ -67,6 +67,19 @@ describe('PhoneVerificationNDWidget', () => {
     });
   });
 
+  it('opens no settings page for a code checked after the user closed the sheet', async () => {
+    let answer: (response: ApiCallResponse) => void = () => undefined;
+    services.verifyCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    openSheet('route-token');
+    typeCode('482913');
+    await act(async () => {
+      fireEvent.press(verifyButton());
+    });
+    screen.unmount();
+    await act(async () => answer(new ApiCallResponse({ message: 'verified' }, 200)));
+    expect(services.pushNamed).not.toHaveBeenCalled();
+  });
+
   it('opens the settings without a token parameter when it was handed none', async () => {
     openSheet(undefined);
     typeCode('482913');

@@ -78,6 +78,8 @@ export class PhonenumberPageNDModel extends TavrixModel {
     });
     this.verifyPhoneResponse = response;
     if (response.succeeded) {
+      // The sheet belongs over this page: a user who left it before the answer gets none.
+      if (!page.mounted()) return;
       await this.services.openVerificationSheet(accessToken);
       page.safeSetState();
       // The next sheet's code field starts empty.

@@ -125,6 +125,17 @@ describe('PhonenumberPageNDWidget', () => {
     expect(services.openVerificationSheet).not.toHaveBeenCalled();
   });
 
+  it('opens no sheet for a code sent after the user has left the page', async () => {
+    let answer: (response: ApiCallResponse) => void = () => undefined;
+    services.verifyPhone.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    openPage('route-token');
+    typeNumber('2025550143');
+    await sendCode();
+    screen.unmount();
+    await act(async () => answer(new ApiCallResponse({ message: 'sent' }, 200)));
+    expect(services.openVerificationSheet).not.toHaveBeenCalled();
+  });
+
   it('stays busy while the sheet is open, then clears the code for the next sheet', async () => {
     let closeSheet: () => void = () => undefined;
     services.openVerificationSheet.mockReturnValue(

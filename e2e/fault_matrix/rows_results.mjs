@@ -1,0 +1,354 @@
+// Rows of the matrix for the results road: the results page's start-up calls, its listing
+// requests (poll, pager, search box, filter sheet) and the listing card's three actions.
+import assert from 'node:assert/strict';
+
+import { stub } from '../harness.mjs';
+import { cells, pagerText, shownTitles, waitForGrid } from '../results_support.mjs';
+import { expectations, SESSION_ENDED } from './cells.mjs';
+import { REFUSAL, WENT_WRONG } from './faults.mjs';
+import { nextExchange, waitUntilIdle } from './page_checks.mjs';
+import { openSignedIn } from './sessions.mjs';
+
+const RESULTS = /\/resultPageCopyND$/;
+const HOME = /\/homePageND$/;
+
+const openResults = (ctx) => openSignedIn(ctx, '/resultPageCopyND');
+const leaveForHome = ({ page }) => page.getByRole('tab', { name: 'Home' }).click();
+
+/** The start-up goes on whatever a start-up read answers: the grid comes from the poll. */
+const showsGrid = async ({ page }) => cells(page).first().waitFor();
+
+const LISTING = {
+  mm_listing_id: 101,
+  title: 'Road bike, 54 cm',
+  price: 350,
+  url: 'http://quillet-stub.invalid/listings/101',
+  image: 'http://quillet-stub.invalid/images/101.svg',
+  site: 'ebay',
+  seller_id: 'seller-9',
+  location: 'Austin, TX',
+  saved_search: 'Road Bike',
+  date_posted: '2026-12-26 09:00:00',
+};
+
+const LISTINGS_SAMPLE = {
+  message: 'success',
+  data: { data: [LISTING, { ...LISTING, mm_listing_id: 102 }], max_price: 1500, max_radius: 25 },
+};
+
+const startUpRow = (row) => ({
+  page: 'results start',
+  stays: RESULTS,
+  leftTo: HOME,
+  open: () => undefined,
+  act: openResults,
+  leave: leaveForHome,
+  ...row,
+});
+
+const userDetails = startUpRow({
+  call: 'UserdetailsCall',
+  request: { path: '/users-details/', method: 'POST' },
+  sample: {
+    message: 'success',
+    data: {
+      userid: 1,
+      email: 'demo@quillet.test',
+      start_time: '07:00',
+      end_time: '22:00',
+      timezone: 'America/Chicago',
+      refresh_rate: 5,
+      email_notifications: 1,
+      notifications_status: 0,
+      user_region: 'US',
+      marketplaces: ['FB Marketplace'],
+    },
+  },
+  expect: expectations({
+    refused: { check: showsGrid },
+    badAnswer: { check: showsGrid },
+    late: {},
+  }),
+});
+
+const keywords = startUpRow({
+  call: 'KeywordsCall',
+  request: { path: '/keywords/', method: 'GET' },
+  sample: {
+    message: { saved_searches: ['Road Bike', 'Iphone 15 Pro'], platforms: ['ebay', 'gumtree'] },
+  },
+  expect: expectations({
+    refused: { check: showsGrid },
+    badAnswer: { check: showsGrid },
+    late: {},
+  }),
+});
+
+/**
+ * Without the saved searches the bounds are not known: the poll does not ask with the app
+ * state's initial 10 and 10 (only the page's first request, whose answer is dropped, goes out
+ * before the bounds are worked out).
+ */
+async function pollNotNarrowed({ page }) {
+  await showsGrid({ page });
+  const poll = (await stub.requests()).filter((request) => request.path === '/filter/').at(-1);
+  assert.notEqual([poll.query.maxPrice].flat()[0], '10', 'the price asked for');
+  assert.notEqual([poll.query.radius].flat()[0], '10', 'the radius asked for');
+}
+
+const savedSearchesAtStart = startUpRow({
+  call: 'HomePageSavedSearchCall',
+  known: Object.fromEntries(
+    ['500-message', '500-empty', 'malformed', 'object-for-list', 'no-answer'].map((fault) => [
+      fault,
+      'the poll asks with the initial bounds of 10 and 10',
+    ]),
+  ),
+  request: { path: '/tasks/', method: 'GET' },
+  sample: {
+    message: [
+      {
+        task_data: {
+          saved_search: 'Road Bike',
+          min_price: 100,
+          max_price: 1500,
+          radius: 25,
+          city: 'Austin, TX, USA',
+          block_spam_sellers: 0,
+          conditions: 'used',
+        },
+        platforms: ['ebay'],
+        keywords: ['road bike'],
+        enforce_keywords: [],
+        anti_keywords: ['kids'],
+        spam_templates: 'Bike Spam Filtering',
+      },
+    ],
+  },
+  expect: expectations({
+    refused: { check: pollNotNarrowed },
+    badAnswer: { check: pollNotNarrowed },
+    unauthorized: SESSION_ENDED,
+    late: {},
+  }),
+});
+
+/** The poll and the page's first request: nothing is shown for a failed listing request. */
+const firstListings = startUpRow({
+  call: 'SearchDataCall',
+  page: 'results poll',
+  request: { path: '/filter/', method: 'GET' },
+  known: {
+    401: 'the start-up goes on after the page has gone; its saved-search read ends the session again',
+  },
+  sample: LISTINGS_SAMPLE,
+  expect: expectations({
+    refused: {},
+    badAnswer: {},
+    byFault: {
+      // The answer holds listings, only their texts are numbers.
+      'number-for-text': {},
+    },
+    unauthorized: SESSION_ENDED,
+    late: {},
+  }),
+});
+
+/** The grid's titles, kept for the row's check that the page shown stays as it was. */
+async function openGrid(ctx) {
+  await openResults(ctx);
+  await waitForGrid(ctx.page);
+  ctx.data.titles = await shownTitles(ctx.page);
+}
+
+const sameListings = async ({ page, data }) =>
+  assert.deepEqual(await shownTitles(page), data.titles);
+
+const nextPage = {
+  call: 'SearchDataCall',
+  page: 'results "Next Page"',
+  request: { path: '/filter/', method: 'GET', query: { page: '2' } },
+  sample: LISTINGS_SAMPLE,
+  stays: RESULTS,
+  leftTo: HOME,
+  open: openGrid,
+  act: ({ page }) => page.getByTestId('pager-row').getByRole('link', { name: 'Next Page' }).click(),
+  leave: leaveForHome,
+  async kept(ctx) {
+    await sameListings(ctx);
+    assert.equal(await pagerText(ctx.page), 'Next Page');
+  },
+  expect: expectations({
+    refused: {},
+    badAnswer: {},
+    byFault: {
+      // Texts where texts are read, and a list of no listings: both are accepted answers.
+      'number-for-text': { kept: false },
+      'null-everywhere': { kept: false },
+    },
+    unauthorized: SESSION_ENDED,
+    late: {},
+  }),
+};
+
+const SEARCHED = 'road bike';
+
+const searchBox = {
+  call: 'SearchDataCall',
+  page: 'results search box',
+  request: { path: '/filter/', method: 'GET', query: { search: SEARCHED } },
+  sample: LISTINGS_SAMPLE,
+  stays: RESULTS,
+  leftTo: HOME,
+  open: openGrid,
+  act: ({ page }) => page.getByRole('textbox', { name: 'Search' }).fill(SEARCHED),
+  leave: async ({ page }) => {
+    // The search goes out 600 ms after the last key.
+    await page.waitForRequest((request) => new URL(request.url()).pathname === '/filter/');
+    await leaveForHome({ page });
+  },
+  async kept(ctx) {
+    await sameListings(ctx);
+    assert.equal(await ctx.page.getByRole('textbox', { name: 'Search' }).inputValue(), SEARCHED);
+  },
+  expect: nextPage.expect,
+};
+
+const SAVED_SEARCH = 'Iphone 15 Pro';
+const SITE = 'ebay';
+
+async function tickFilter(page) {
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByText('Price Range').waitFor();
+  await page.getByRole('checkbox', { name: SAVED_SEARCH }).click();
+  await page.getByRole('checkbox', { name: SITE }).click();
+}
+
+async function filterKept(ctx) {
+  await ctx.page.getByText('Price Range').waitFor();
+  assert.equal(await ctx.page.getByRole('checkbox', { name: SAVED_SEARCH }).isChecked(), true);
+  assert.equal(await ctx.page.getByRole('checkbox', { name: SITE }).isChecked(), true);
+  await sameListings(ctx);
+}
+
+const filterApply = {
+  call: 'SearchDataCall',
+  page: 'filter sheet Apply',
+  request: { path: '/filter/', method: 'GET', query: { savedSearch: `["${SAVED_SEARCH}"]` } },
+  sample: LISTINGS_SAMPLE,
+  stays: RESULTS,
+  leftTo: RESULTS,
+  async open(ctx) {
+    await openGrid(ctx);
+    await tickFilter(ctx.page);
+  },
+  act: ({ page }) => page.getByRole('button', { name: 'Apply' }).click(),
+  leave: ({ page }) => page.getByRole('button', { name: 'Close' }).click(),
+  kept: filterKept,
+  expect: expectations({
+    refused: {},
+    badAnswer: {},
+    byFault: { 'number-for-text': { kept: false }, 'null-everywhere': { kept: false } },
+    unauthorized: SESSION_ENDED,
+    late: {},
+  }),
+};
+
+const filterClear = {
+  call: 'SearchDataCall',
+  page: 'filter sheet Clear',
+  request: { path: '/filter/', method: 'GET', query: { savedSearch: '[]' } },
+  sample: LISTINGS_SAMPLE,
+  stays: RESULTS,
+  leftTo: RESULTS,
+  async open(ctx) {
+    await openGrid(ctx);
+    await tickFilter(ctx.page);
+    const applied = nextExchange(ctx.page, filterApply.request, 15_000);
+    await ctx.page.getByRole('button', { name: 'Apply' }).click();
+    await applied;
+    await ctx.page.getByText('Price Range').waitFor({ state: 'detached' });
+    await waitUntilIdle(ctx.page);
+    ctx.data.titles = await shownTitles(ctx.page);
+    await ctx.page.getByRole('button', { name: 'Filters' }).click();
+    await ctx.page.getByText('Price Range').waitFor();
+  },
+  act: ({ page }) => page.getByRole('button', { name: 'Clear' }).click(),
+  leave: ({ page }) => page.getByRole('button', { name: 'Close' }).click(),
+  kept: filterKept,
+  expect: filterApply.expect,
+};
+
+async function openMenu(ctx) {
+  await openGrid(ctx);
+  await cells(ctx.page).first().getByRole('button', { name: 'Listing actions' }).click();
+  await ctx.page.getByRole('menuitem', { name: 'Mark as spam' }).waitFor();
+}
+
+/**
+ * The loader dialog covers the page while an action runs and no tap outside closes it: a tap
+ * on the Home tab lands on its dimmed barrier, and the answer still closes it.
+ */
+async function tryToLeave({ page }) {
+  const tab = await page.getByRole('tab', { name: 'Home' }).boundingBox();
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+}
+
+const cardAction = (row) => ({
+  stays: RESULTS,
+  leftTo: RESULTS,
+  open: openMenu,
+  leave: tryToLeave,
+  ...row,
+});
+
+const markAsSpam = cardAction({
+  call: 'MarkAsSpamCall',
+  page: 'listing card',
+  request: { path: '/update-archived-date/', method: 'POST' },
+  sample: { status: 200, message: 'Listing marked as spam' },
+  act: ({ page }) => page.getByRole('menuitem', { name: 'Mark as spam' }).click(),
+  // Only a `$.status` of 200 marks the listing.
+  expect: expectations({
+    refused: { bars: [WENT_WRONG] },
+    badAnswer: { bars: [WENT_WRONG] },
+    byFault: { 'number-for-text': { bars: ['Marked as spam successfully'] } },
+    late: { bars: ['Marked as spam successfully'] },
+  }),
+});
+
+/** A block shows the answer's message whatever its status, and nothing without one. */
+const blockAction = (row) =>
+  cardAction({
+    expect: expectations({
+      refused: { bars: [REFUSAL.message] },
+      silent: {},
+      badAnswer: {},
+      late: { bars: [row.sample.message] },
+    }),
+    ...row,
+    act: async ({ page }) => {
+      await page.getByRole('menuitem', { name: row.entry }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+    },
+  });
+
+const blockSeller = blockAction({
+  call: 'BlockSellerCall',
+  page: 'listing card',
+  entry: 'Block seller',
+  request: { path: '/blockseller/', method: 'POST' },
+  sample: { message: 'Seller blocked successfully' },
+});
+
+const blockLocation = blockAction({
+  call: 'BlockLocationCall',
+  page: 'listing card',
+  entry: 'Block location',
+  request: { path: '/blocklocation/', method: 'POST' },
+  sample: { message: 'Location blocked successfully' },
+});
+
+export const RESULTS_START_ROWS = [userDetails, keywords, savedSearchesAtStart, firstListings];
+export const RESULTS_LISTING_ROWS = [nextPage, searchBox, filterApply, filterClear];
+export const RESULTS_CARD_ROWS = [markAsSpam, blockSeller, blockLocation];
