@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { expectUsable, ODD_TEXTS, oneLine } from './bad_input_support.mjs';
-import { journey } from './harness.mjs';
+import { expectAccessible, journey } from './harness.mjs';
 import { listingRequests, openResults, waitForGrid } from './results_support.mjs';
 
 /** Waits for a listing search whose every `search` value is `text`; resolves with it. */
@@ -44,6 +44,7 @@ journey(
         `the Home tab after ${name}`,
       );
     }
+    await expectAccessible(page);
     await box.fill('');
     await waitForGrid(page);
   },

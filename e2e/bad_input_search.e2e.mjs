@@ -8,7 +8,7 @@ import {
   oneLine,
   queryValue,
 } from './bad_input_support.mjs';
-import { journey } from './harness.mjs';
+import { expectAccessible, journey } from './harness.mjs';
 import {
   addKeyword,
   openHome,
@@ -60,11 +60,14 @@ journey(
   async ({ page }) => {
     await openHome(page);
     for (const [name, text] of ODD_TEXTS) {
+      // The sheets are scanned with the longest text in them.
+      const scan = text === ODD_TEXTS.at(-1)[1] ? () => expectAccessible(page) : () => undefined;
       await startNewSearch(page);
       const lookup = await typeTerm(page, text);
       assert.equal(queryValue(lookup, 'searchTerm'), oneLine(text), name);
       const next1 = termSheet(page).getByRole('button', { name: 'Next' });
       await expectUsable(page, next1, `sheet 1's Next after ${name}`);
+      await scan();
       await next1.click();
 
       const sheet2 = paramsSheet(page);
@@ -77,6 +80,7 @@ journey(
       }
       const next2 = sheet2.getByRole('button', { name: 'Next' });
       await expectUsable(page, next2, `sheet 2's Next after ${name}`);
+      await scan();
       await next2.click();
 
       const sheet3 = spamSheet(page);
@@ -84,6 +88,7 @@ journey(
       await addKeyword(page, 'Anti-Keywords', oneLine(text), { byDone: true });
       const save = sheet3.getByRole('button', { name: 'Save Search' });
       await expectUsable(page, save, `Save Search after ${name}`);
+      await scan();
       const before = (await requestsTo('//create-task/')).length;
       await save.click();
       const body = jsonOf(await nextRequestTo('//create-task/', before));
@@ -102,6 +107,7 @@ journey(
       const remove = row.getByRole('button', { name: /^Delete / });
       await expectUsable(page, row.getByRole('button', { name: /^Edit / }), `Edit of ${name}`);
       await expectUsable(page, remove, `Delete of ${name}`);
+      await scan();
       // The last, longest name stays, for the results page below.
       if (text === ODD_TEXTS.at(-1)[1]) break;
       await remove.click();
@@ -119,6 +125,7 @@ journey(
     await page.waitForURL(/\/resultPageCopyND$/);
     await page.getByRole('button', { name: 'Filters' }).click();
     await page.getByText('Price Range').waitFor();
+    await expectAccessible(page);
     for (const button of ['Apply', 'Clear', 'Close']) {
       await expectUsable(
         page,

@@ -8,7 +8,7 @@ import {
   ODD_TEXTS,
   oneLine,
 } from './bad_input_support.mjs';
-import { journey, openApp, stub } from './harness.mjs';
+import { expectAccessible, journey, openApp, stub } from './harness.mjs';
 import { emailField, openSignIn, passwordField } from './sign_in_support.mjs';
 import { requestsTo } from './sign_up_support.mjs';
 
@@ -27,6 +27,7 @@ journey('bad input: the sign-in fields send odd texts whole', async ({ page }) =
     await expectUsable(page, login, `Login after ${name}`);
     await expectUsable(page, page.getByText('Forgot Password?'), `Forgot Password? after ${name}`);
   }
+  await expectAccessible(page);
 });
 
 journey(
@@ -44,6 +45,7 @@ journey(
       await expectUsable(page, send, `the send button after ${name}`);
     }
     assert.equal((await requestsTo('/forget-password/')).length, 0);
+    await expectAccessible(page);
 
     for (const address of ODD_EMAILS) {
       const sent = (await requestsTo('/forget-password/')).length;
@@ -73,6 +75,7 @@ journey(
       await expectUsable(page, reset, `Reset after ${name}`);
     }
     assert.equal(await page.getByText('Please enter password').count(), 0);
+    await expectAccessible(page);
     assert.deepEqual(await stub.requests(), []);
   },
 );

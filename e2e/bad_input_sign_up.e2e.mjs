@@ -9,7 +9,7 @@ import {
   ODD_TEXTS,
   oneLine,
 } from './bad_input_support.mjs';
-import { journey, openApp, stub } from './harness.mjs';
+import { expectAccessible, journey, openApp, stub } from './harness.mjs';
 import { openSignIn } from './sign_in_support.mjs';
 import {
   choose,
@@ -58,6 +58,7 @@ journey(
         await page.getByText('Fiirst name is required').waitFor();
       }
       await expectUsable(page, button, `Create Account after ${name}`);
+      if (index === 0) await expectAccessible(page);
       assert.equal((await requestsTo('/sign-up/')).length, index);
 
       // With a first name and an address that pass, the odd rest goes to the service whole.
@@ -117,6 +118,7 @@ journey(
     await send.click();
     await page.getByText('Some thing went wrong, please try again later').waitFor();
     await expectUsable(page, send, 'Send Verification Code after the long text');
+    await expectAccessible(page);
     assert.deepEqual(await requestsTo('/verify-phone/'), []);
     await phoneField(page).fill('7a7"0\\0\n9👍0 0-1(2)3');
     assert.equal(await phoneField(page).inputValue(), '7700900123');
@@ -130,6 +132,7 @@ journey(
       assert.equal(await codeField(page).inputValue(), digits, name);
       await expectUsable(page, verifyButton(page), `Verify after ${name}`);
     }
+    await expectAccessible(page);
     const { code } = await stub.lastCode();
     await codeField(page).fill(`${code.slice(0, 2)}"a\\${code.slice(2, 4)}\n👍${code.slice(4)}`);
     assert.equal(await codeField(page).inputValue(), code);
@@ -155,6 +158,7 @@ journey(
       await choose(page, 'time-zone', 'Europe/London');
       const submit = page.getByRole('button', { name: 'Submit' });
       await expectUsable(page, submit, 'Submit under the odd texts');
+      if (visit === 0) await expectAccessible(page);
       const before = (await requestsTo('/submit-search/')).length;
       await submit.click();
       const body = jsonOf(await nextRequestTo('/submit-search/', before));
