@@ -10,7 +10,6 @@ import {
   oneLine,
 } from './bad_input_support.mjs';
 import { expectAccessible, journey, openApp, stub } from './harness.mjs';
-import { openSignIn } from './sign_in_support.mjs';
 import {
   choose,
   codeField,
@@ -20,17 +19,12 @@ import {
   NEW_USER,
   onPhonePage,
   onSettingsPage,
+  openSignUp,
   phoneField,
   requestsTo,
   signUpField,
   verifyButton,
 } from './sign_up_support.mjs';
-
-async function openSignUp(page) {
-  await openSignIn(page);
-  await page.getByText('Sign up here').click();
-  await page.getByText('Create an account').waitFor();
-}
 
 /** A text area keeps line breaks, each CR LF pair as one line feed. */
 const inTextArea = (text) => text.replace(/\r\n?/g, '\n');
