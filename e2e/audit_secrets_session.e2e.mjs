@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { expectNoLeaks, keepStorage, recordTraces } from './audit_support.mjs';
-import { expectAccessible, journey, restartApp } from './harness.mjs';
+import { checkpoints, expectNoLeaks, logOut, recordTraces } from './audit_support.mjs';
+import { journey, restartApp } from './harness.mjs';
 import { waitForGrid } from './results_support.mjs';
 import {
   fillParameters,
@@ -27,10 +27,7 @@ journey(
   'secrets audit: a remembered sign-in, every page of a session, a search made and deleted, a logout and a sign-in again leave no secret out of its place',
   async ({ page, context }) => {
     const traces = await recordTraces(page, context);
-    const checkpoint = async (label) => {
-      await expectAccessible(page);
-      await keepStorage(traces, page, context, label);
-    };
+    const checkpoint = checkpoints(traces, page, context);
 
     await openSignIn(page);
     assert.equal(await page.getByRole('checkbox', { name: 'Remember me' }).isChecked(), true);
@@ -67,9 +64,7 @@ journey(
     await openFromSettings(page, 'Blocked Sellers/Locations', /\/blockedSellersAndLocationND$/);
     await checkpoint('settings page');
 
-    await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
-    await page.getByText('Welcome Back').waitFor();
+    await logOut(page);
     await checkpoint('signed out');
     // On the web the remembered password is in the tab's sessionStorage, like the tokens were.
     const signedOut = traces.storage.at(-1);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { expectNoLeaks, keepStorage, recordTraces } from './audit_support.mjs';
-import { expectAccessible, journey, openApp } from './harness.mjs';
+import { checkpoints, expectNoLeaks, logOut, recordTraces } from './audit_support.mjs';
+import { journey, openApp } from './harness.mjs';
 import { signIn, UNVERIFIED } from './sign_in_support.mjs';
 import {
   choose,
@@ -20,10 +20,7 @@ journey(
   'secrets audit: the first start, an unverified sign-in, a password reset, the sign-up road and a logout leave no secret out of its place',
   async ({ page, context }) => {
     const traces = await recordTraces(page, context);
-    const checkpoint = async (label) => {
-      await expectAccessible(page);
-      await keepStorage(traces, page, context, label);
-    };
+    const checkpoint = checkpoints(traces, page, context);
 
     await openApp(page);
     await page.getByText(WELCOME).waitFor();
@@ -71,10 +68,7 @@ journey(
     await page.getByText(`Hello ${NEW_USER.firstName}!`).waitFor();
     await checkpoint('home page of the new account');
 
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
-    await page.getByText('Welcome Back').waitFor();
+    await logOut(page);
     await checkpoint('signed out');
     const left = traces.storage.at(-1).sessionStorage;
     assert.equal(left._auth_authentication_token_, undefined);

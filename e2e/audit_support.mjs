@@ -3,7 +3,7 @@
 // and the stub received, the browser's storage), and the rule of where each secret belongs.
 import assert from 'node:assert/strict';
 
-import { stub } from './harness.mjs';
+import { expectAccessible, stub } from './harness.mjs';
 import { PLACES_TEST_KEY } from './service_origin.mjs';
 
 /** The request paths whose JSON body carries the password, and under which member. */
@@ -82,7 +82,7 @@ export async function recordTraces(page, context) {
 }
 
 /** Everything the page keeps in the browser now: both storages, IndexedDB, cookies. */
-export async function readStorage(page, context) {
+async function readStorage(page, context) {
   const inPage = await page.evaluate(async () => {
     const entries = (storage) =>
       Object.fromEntries(Object.keys(storage).map((key) => [key, storage.getItem(key)]));
@@ -118,8 +118,25 @@ export async function readStorage(page, context) {
 }
 
 /** Keeps a reading of the browser's storage with the traces, as a checkpoint of the journey. */
-export async function keepStorage(traces, page, context, label) {
+async function keepStorage(traces, page, context, label) {
   traces.storage.push({ label, ...(await readStorage(page, context)) });
+}
+
+/**
+ * A checkpoint of the journey: the page shown is scanned for accessibility and a reading of
+ * the browser's storage is kept with the traces under `label`.
+ */
+export const checkpoints = (traces, page, context) => async (label) => {
+  await expectAccessible(page);
+  await keepStorage(traces, page, context, label);
+};
+
+/** Logs out through the settings tab and its dialog, and waits for the sign-in page. */
+export async function logOut(page) {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
+  await page.getByText('Welcome Back').waitFor();
 }
 
 /** The forms a secret takes where it is written down: as it is, in a URL, inside a JSON text. */
@@ -131,7 +148,7 @@ function spellings(secret) {
  * The secrets of a journey, each with its kind: the tokens the service handed out, the
  * passwords the journey typed and the place-autocomplete key.
  */
-export function secretsOf(traces, passwords) {
+function secretsOf(traces, passwords) {
   return [
     ...[...traces.tokens.access].map((value) => ({ kind: 'access token', value })),
     ...[...traces.tokens.refresh].map((value) => ({ kind: 'refresh token', value })),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { expectAccessible, journey, openApp, stub } from './harness.mjs';
-import { openSignIn, signIn } from './sign_in_support.mjs';
+import { signIn } from './sign_in_support.mjs';
 import {
   choose,
   codeField,
@@ -12,18 +12,12 @@ import {
   NEW_USER,
   onPhonePage,
   onSettingsPage,
+  openSignUp,
   requestCode,
   requestsTo,
   signUpField,
   verifyButton,
 } from './sign_up_support.mjs';
-
-async function openSignUp(page) {
-  await openSignIn(page);
-  await page.getByText('Sign up here').click();
-  await page.waitForURL(/\/registerpageND$/);
-  await page.getByText('Create an account').waitFor();
-}
 
 journey(
   'the whole road: sign up, verify the phone, submit the settings, reach the home page, and sign in again later',

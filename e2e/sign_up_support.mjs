@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { expectAccessible, stub } from './harness.mjs';
+import { openSignIn } from './sign_in_support.mjs';
 
 /** A new account of the form's shape; the e-mail is the stub's to accept once. */
 export const NEW_USER = {
@@ -19,6 +20,14 @@ const FIELD_IDS = {
   Password: 'sign-up-password',
   'Confirm Password': 'sign-up-password-confirm',
 };
+
+/** Opens the sign-up page by the sign-in page's "Sign up here" and waits for its form. */
+export async function openSignUp(page) {
+  await openSignIn(page);
+  await page.getByText('Sign up here').click();
+  await page.waitForURL(/\/registerpageND$/);
+  await page.getByText('Create an account').waitFor();
+}
 
 // By test id: the sign-in page stays beneath, with fields of the same names.
 export const signUpField = (page, label) => page.getByTestId(FIELD_IDS[label]);

@@ -140,6 +140,13 @@ describe('listing filters', () => {
     expect(spaced.length).toBeGreaterThan(0);
   });
 
+  it('reads a search text of 10,000 characters, sent twice in the query like the app does', async () => {
+    const text = 'Road "bike" \\ 🚲 '.repeat(600).slice(0, 10_000);
+    const target = filterTarget({ search: text });
+    expect(target.length).toBeGreaterThan(2 * 16 * 1024);
+    expect(await everything({ search: text })).toEqual([]);
+  });
+
   it('combines filters', async () => {
     const kept = await everything({
       savedSearch: ['Road Bike'],

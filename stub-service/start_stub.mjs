@@ -23,6 +23,8 @@ import { searchRoutes } from './routes/searches.mjs';
 import { Store } from './store.mjs';
 
 const CONTROL_PREFIX = '/__control/';
+/** Room for the request line and headers of a request with long texts in its query. */
+const MAX_HEADER_BYTES = 1024 * 1024;
 export const DEFAULT_PAGE_SIZE = 36;
 
 function urlOf(host, port) {
@@ -137,7 +139,9 @@ export async function startStub(options = {}) {
     );
   }
 
-  const server = http.createServer((req, res) => {
+  // The listing search carries its search text twice in the query; Node's 16 KiB default
+  // would refuse a long text before the stub could read it.
+  const server = http.createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
     handle(req, res).catch((error) => {
       log(`error: ${error?.stack ?? error}`);
       if (!res.headersSent && !res.destroyed) {

@@ -28,13 +28,21 @@ describe('Otpfield', () => {
     expect(TXAppState.instance.otpCode).toBe('123');
   });
 
+  it('keeps the first six digits of a pasted message, which no length limit cuts first', () => {
+    render(<Otpfield />);
+    const input = screen.getByTestId('otp-input');
+    expect(input.props.maxLength).toBeUndefined();
+    fireEvent.changeText(input, 'Your Quillet code: 482 913. It expires in 10 minutes.');
+    expect(TXAppState.instance.otpCode).toBe('482913');
+    expect(input.props.value).toBe('482913');
+  });
+
   it('asks the platform to fill it from the verification message', () => {
     render(<Otpfield />);
     const input = screen.getByLabelText('Verification code');
     expect(input.props).toMatchObject({
       textContentType: 'oneTimeCode',
       keyboardType: 'number-pad',
-      maxLength: 6,
     });
   });
 });

@@ -38,6 +38,9 @@ export function Otpfield() {
         }}
         onSubmitEditing={(event) => storeCode(event.nativeEvent.text)}
         cellCount={CELL_COUNT}
+        // The code field's own limit of six characters would cut a pasted "Code: 482 913"
+        // before its digits are picked; the six digits are kept above instead.
+        maxLength={undefined}
         rootStyle={styles.cells}
         textInputStyle={styles.input}
         keyboardType="number-pad"

@@ -57,4 +57,21 @@ describe('TavrixCheckboxGroup', () => {
     tick('Gumtree');
     expect(controller.value).toEqual(['eBay', 'Vinted', 'Gumtree']);
   });
+
+  it('cuts a long option to two lines, its checkbox still named by the whole text', () => {
+    const long = 'Mountain bike with a very long name '.repeat(300);
+    render(
+      <TavrixCheckboxGroup
+        options={[long]}
+        onChanged={jest.fn()}
+        controller={new FormFieldController<string[] | null>(null)}
+        textStyle={{ fontSize: 14 }}
+        selectedTextStyle={{ fontSize: 14 }}
+        checkboxBorderRadius={4}
+        initialized
+      />,
+    );
+    expect(screen.getByText(long).props.numberOfLines).toBe(2);
+    expect(screen.getByRole('checkbox', { name: long })).toBeOnTheScreen();
+  });
 });

@@ -89,13 +89,21 @@ export function TavrixCheckboxGroup({
             >
               {isTicked ? <View style={styles.checkMark} /> : null}
             </Pressable>
-            <Text style={[styles.label, isTicked ? selectedTextStyle : textStyle]}>{option}</Text>
+            {/* A long option (a saved search's name) ends in an ellipsis beside its box. */}
+            <Text
+              numberOfLines={LABEL_LINES}
+              style={[styles.label, isTicked ? selectedTextStyle : textStyle]}
+            >
+              {option}
+            </Text>
           </View>
         );
       })}
     </View>
   );
 }
+
+const LABEL_LINES = 2;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

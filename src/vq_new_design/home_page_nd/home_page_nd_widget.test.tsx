@@ -192,6 +192,16 @@ describe('the page', () => {
     }
   });
 
+  it('cuts a very long name and city to two lines each, so the row keeps its buttons near', async () => {
+    const name = 'Mountain bike '.repeat(700);
+    const city = 'Leeds '.repeat(1700);
+    TXAppState.instance.messagelist = [search(name, city)];
+    await openPage();
+    expect(screen.getByText(name).props.numberOfLines).toBe(2);
+    expect(screen.getByText(city).props.numberOfLines).toBe(2);
+    expect(screen.getByRole('button', { name: `Delete ${name}` })).toBeOnTheScreen();
+  });
+
   it('"Help Center" opens the contact choice', async () => {
     await openPage();
     await press('Help Center');

@@ -180,6 +180,8 @@ const ROW_ICONS = {
   },
 };
 
+const ROW_NAME_LINES = 2;
+
 function SavedSearchRow({
   search,
   onEdit,
@@ -201,8 +203,10 @@ function SavedSearchRow({
         { backgroundColor: colors.homePageContainer, borderColor: colors.resultBorder },
       ]}
     >
+      {/* A long name or city ends in an ellipsis: a row never grows past its buttons. */}
       <View style={styles.rowTexts}>
         <Text
+          numberOfLines={ROW_NAME_LINES}
           style={override(theme.bodyText1, { fontFamily: 'Inter', fontSize: 15, fontWeight: 500 })}
         >
           {savedSearch}
@@ -215,12 +219,16 @@ function SavedSearchRow({
             contentFit="contain"
           />
           <Text
-            style={override(theme.bodyText1, {
-              fontFamily: 'Inter',
-              fontSize: 12,
-              fontWeight: 500,
-              color: colors.progressActive,
-            })}
+            numberOfLines={ROW_NAME_LINES}
+            style={[
+              override(theme.bodyText1, {
+                fontFamily: 'Inter',
+                fontSize: 12,
+                fontWeight: 500,
+                color: colors.progressActive,
+              }),
+              styles.city,
+            ]}
           >
             {city}
           </Text>
@@ -288,6 +296,7 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1, rowGap: 6 },
   cityRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  city: { flexShrink: 1 },
   locationIcon: { width: 15, height: 15 },
   rowButtons: { flexDirection: 'row', columnGap: 10, marginLeft: 8 },
   rowIcon: { width: 38, height: 38 },
