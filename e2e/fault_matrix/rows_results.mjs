@@ -7,6 +7,7 @@ import { cells, pagerText, shownTitles, waitForGrid } from '../results_support.m
 import { expectations, SESSION_ENDED } from './cells.mjs';
 import { REFUSAL, WENT_WRONG } from './faults.mjs';
 import { nextExchange, waitUntilIdle } from './page_checks.mjs';
+import { SAVED_SEARCHES, USER_DETAILS } from './samples.mjs';
 import { openSignedIn } from './sessions.mjs';
 
 const RESULTS = /\/resultPageCopyND$/;
@@ -49,21 +50,7 @@ const startUpRow = (row) => ({
 const userDetails = startUpRow({
   call: 'UserdetailsCall',
   request: { path: '/users-details/', method: 'POST' },
-  sample: {
-    message: 'success',
-    data: {
-      userid: 1,
-      email: 'demo@quillet.test',
-      start_time: '07:00',
-      end_time: '22:00',
-      timezone: 'America/Chicago',
-      refresh_rate: 5,
-      email_notifications: 1,
-      notifications_status: 0,
-      user_region: 'US',
-      marketplaces: ['FB Marketplace'],
-    },
-  },
+  sample: USER_DETAILS,
   expect: expectations({
     refused: { check: showsGrid },
     badAnswer: { check: showsGrid },
@@ -99,26 +86,7 @@ async function pollNotNarrowed({ page }) {
 const savedSearchesAtStart = startUpRow({
   call: 'HomePageSavedSearchCall',
   request: { path: '/tasks/', method: 'GET' },
-  sample: {
-    message: [
-      {
-        task_data: {
-          saved_search: 'Road Bike',
-          min_price: 100,
-          max_price: 1500,
-          radius: 25,
-          city: 'Austin, TX, USA',
-          block_spam_sellers: 0,
-          conditions: 'used',
-        },
-        platforms: ['ebay'],
-        keywords: ['road bike'],
-        enforce_keywords: [],
-        anti_keywords: ['kids'],
-        spam_templates: 'Bike Spam Filtering',
-      },
-    ],
-  },
+  sample: SAVED_SEARCHES,
   expect: expectations({
     refused: { check: pollNotNarrowed },
     badAnswer: { check: pollNotNarrowed },

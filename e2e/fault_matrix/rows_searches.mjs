@@ -15,6 +15,7 @@ import {
 } from '../searches_support.mjs';
 import { expectations, SESSION_ENDED } from './cells.mjs';
 import { INTERCEPTED, REFUSAL, WENT_WRONG } from './faults.mjs';
+import { SAVED_SEARCHES, USER_DETAILS } from './samples.mjs';
 import { newAccountWithSettings, openSignedIn } from './sessions.mjs';
 
 const HOME = /\/homePageND$/;
@@ -35,28 +36,11 @@ const closeSheet =
 
 const showsNoData = async ({ page }) => page.getByText('No Data Available!').waitFor();
 
-const SAVED_SEARCH = {
-  task_data: {
-    saved_search: 'Road Bike',
-    min_price: 100,
-    max_price: 1500,
-    radius: 25,
-    city: 'Austin, TX, USA',
-    block_spam_sellers: 0,
-    conditions: 'used',
-  },
-  platforms: ['ebay'],
-  keywords: ['road bike'],
-  enforce_keywords: [],
-  anti_keywords: ['kids'],
-  spam_templates: 'Bike Spam Filtering',
-};
-
 const homeList = {
   call: 'HomePageSavedSearchCall',
   page: 'home start',
   request: { path: '/tasks/', method: 'GET' },
-  sample: { message: [SAVED_SEARCH] },
+  sample: SAVED_SEARCHES,
   stays: HOME,
   leftTo: SETTINGS,
   open: () => undefined,
@@ -73,21 +57,13 @@ const homeList = {
 
 const TERM = 'lamp';
 
-const sheetTitle = (page) => termSheet(page).getByText('Search Term');
+const sheetTitle = (page) => termSheet(page).getByText('Search Term', { exact: true });
 
 const monitoringCheck = {
   call: 'UserdetailsCall',
   page: 'home "Create New Search"',
   request: { path: '/users-details/', method: 'POST' },
-  sample: {
-    message: 'success',
-    data: {
-      email: 'matrix.user@quillet.test',
-      start_time: '07:00',
-      end_time: '22:00',
-      timezone: 'America/Chicago',
-    },
-  },
+  sample: USER_DETAILS,
   stays: HOME,
   leftTo: SETTINGS,
   async open(ctx) {
@@ -104,6 +80,8 @@ const monitoringCheck = {
       check: async ({ page }) =>
         page.getByText(/^The start time, end time, and time zone values are empty/).waitFor(),
     },
+    // The hours and the time zone are there, only the marketplaces are no list.
+    byFault: { 'object-for-list': { check: async ({ page }) => sheetTitle(page).waitFor() } },
     late: { check: async ({ page }) => assert.equal(await sheetTitle(page).count(), 0) },
   }),
 };

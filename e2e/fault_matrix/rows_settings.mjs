@@ -7,6 +7,7 @@ import { stub } from '../harness.mjs';
 import { cells } from '../results_support.mjs';
 import { expectations } from './cells.mjs';
 import { REFUSAL, WENT_WRONG } from './faults.mjs';
+import { USER_DETAILS } from './samples.mjs';
 import { openSignedIn, sessionOf } from './sessions.mjs';
 
 const SETTINGS = /\/settingPageND$/;
@@ -122,16 +123,7 @@ const accountDetails = {
   call: 'UserdetailsCall',
   page: 'account information',
   request: { path: '/users-details/', method: 'POST' },
-  sample: {
-    message: 'success',
-    data: {
-      email: 'demo@quillet.test',
-      start_time: '07:00',
-      end_time: '22:00',
-      timezone: 'America/Chicago',
-      refresh_rate: 5,
-    },
-  },
+  sample: USER_DETAILS,
   stays: ACCOUNT,
   leftTo: SETTINGS,
   open: openSettings,
