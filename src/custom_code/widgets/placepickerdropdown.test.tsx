@@ -79,6 +79,8 @@ describe('Placepickerdropdown', () => {
     type('Lon');
     expect(screen.queryByText('No result found.')).toBeNull();
     await answer('Lon', predictions('London, UK', 'Londonderry, UK'));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    expect(screen.getByTestId('place-picker-list').props.role).toBe('menu');
     const notices: string[] = [];
     TXAppState.instance.subscribe(() => notices.push(TXAppState.instance.selectedLocation));
     fireEvent.press(screen.getByTestId('Londonderry, UK'));
@@ -125,12 +127,14 @@ describe('Placepickerdropdown', () => {
     ['no answer', undefined, -1],
     ['a suggestion without a description', { predictions: [{ place_id: 'x' }] }, 200],
     ['no list of suggestions', { status: 'OK' }, 200],
-  ])('says "No result found." after %s', async (_name, body, status) => {
+  ])('says "No result found." after %s, and is no menu then', async (_name, body, status) => {
     TXAppState.instance.selectedLocation = 'Leeds, UK';
     await openPicker();
     type('Zz');
     await answer('Zz', body, status);
     expect(screen.getByText('No result found.')).toBeTruthy();
+    // A menu without items is an error to assistive technology.
+    expect(screen.getByTestId('place-picker-list').props.role).toBeUndefined();
     expect(TXAppState.instance.selectedLocation).toBe('Leeds, UK');
   });
 });

@@ -102,7 +102,11 @@ export function Placepickerdropdown() {
             </Pressable>
           ) : null}
         </View>
-        <ScrollView role="menu" keyboardShouldPersistTaps="handled">
+        <ScrollView
+          testID="place-picker-list"
+          role={search.kind === 'answered' && search.suggestions.length > 0 ? 'menu' : undefined}
+          keyboardShouldPersistTaps="handled"
+        >
           {search.kind === 'loading' ? (
             <ActivityIndicator style={styles.listNote} color={theme.colors.primary} />
           ) : search.kind === 'answered' && search.suggestions.length === 0 ? (
