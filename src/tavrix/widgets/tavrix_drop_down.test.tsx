@@ -8,13 +8,17 @@ import { answerWindowMeasurements } from '../testing/window_layout';
 
 const OPTIONS = ['Any', 'New', 'Used'];
 
-function renderDropDown(controller: FormFieldController<string | null>, disabled = false) {
+function renderDropDown(
+  controller: FormFieldController<string | null>,
+  disabled = false,
+  options = OPTIONS,
+) {
   const onChanged = jest.fn();
   renderPage(
     <TavrixDropDown
       testID="condition"
       controller={controller}
-      options={OPTIONS}
+      options={options}
       onChanged={onChanged}
       hintText="Condition"
       icon={<Text>v</Text>}
@@ -98,6 +102,16 @@ describe('TavrixDropDown', () => {
     const onChanged = renderDropDown(controller);
     controller.value = 'Any';
     expect(onChanged).toHaveBeenCalledWith('Any');
+  });
+
+  it.each([
+    ['its options', OPTIONS, 'menu'],
+    ['no option at all', [], undefined],
+  ])('opened with %s is a menu only when it has items', (_name, options, role) => {
+    renderDropDown(new FormFieldController<string | null>(null), false, options);
+    fireEvent.press(screen.getByTestId('condition'));
+    // An empty menu is an error to assistive technology.
+    expect(screen.getByTestId('condition-list').props.role).toBe(role);
   });
 
   it('does not open while disabled', () => {

@@ -73,7 +73,11 @@ export function TavrixDropDown<T>({
     testID: testID && `${testID}-menu`,
     style: [{ backgroundColor: fillColor }, elevationStyle(elevation)],
     content: () => (
-      <ScrollView role="menu" keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID={testID && `${testID}-list`}
+        role={options.length > 0 ? 'menu' : undefined}
+        keyboardShouldPersistTaps="handled"
+      >
         {options.map((option, index) => {
           const label = String(option);
           return (
