@@ -3,7 +3,7 @@
 // leaves, what must survive, and what each fault must end in.
 import assert from 'node:assert/strict';
 
-import { journey, stub } from '../harness.mjs';
+import { expectAccessible, journey, stub } from '../harness.mjs';
 import { hasSession } from '../sign_in_support.mjs';
 import { FAULTS, INTERCEPTED, LATE_MS, rulesFor } from './faults.mjs';
 import {
@@ -16,6 +16,7 @@ import {
 import { recordCell } from './report.mjs';
 
 const ANSWER_TIMEOUT_MS = 15_000;
+const SCANNED_FAULT = '500-message';
 /** A bar asked for this long after the page went idle is not waited for. */
 const QUIET_MS = 400;
 
@@ -99,6 +100,8 @@ async function runCell(row, fault, expected, { page, context }) {
   if ((expected.kept ?? !leaving) && row.kept) await row.kept(ctx);
   if (expected.check) await expected.check(ctx);
   await waitUntilIdle(page, 0);
+  // Once per row: the page as a refusal leaves it.
+  if (fault.id === SCANNED_FAULT) await expectAccessible(page);
 }
 
 /**
