@@ -105,9 +105,15 @@ async function runCell(row, fault, expected, { page, context }) {
 }
 
 /**
- * Registers one journey per cell of `rows`; a fault a row cannot be given is noted as such. A
- * row's `known` names the faults its page is known to fail, each with what goes wrong, until
- * the page is mended: their cells run and are reported, without failing the run.
+ * Registers one journey per cell of `rows`; a fault a row cannot be given is noted as such.
+ * A row: `call` and `page` name it; `request` (path, method, query) is the call the faults are
+ * given to, `sample` a successful answer of it; `open(ctx)` reaches the page before the
+ * failure rules are set, `act(ctx)` makes the call, `leave(ctx)` is the user leaving while the
+ * late answer is on its way; `stays` and `leftTo` are the addresses the app ends at otherwise
+ * and after leaving; `kept(ctx)` checks what the user typed or chose; `expect` is made by
+ * `expectations`. `ctx` is `{ page, context, data }`, `data` the row's own notes. A row's
+ * `known` names the faults its page is known to fail, each with what goes wrong, until the
+ * page is mended: their cells run and are reported, without failing the run.
  */
 export function matrixCells(rows) {
   for (const row of rows) {
