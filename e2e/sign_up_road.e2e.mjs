@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectAccessible, journey, openApp, stub } from './harness.mjs';
+import { expectAccessible, journey, stub } from './harness.mjs';
 import { signIn } from './sign_in_support.mjs';
 import {
   choose,
@@ -57,10 +57,11 @@ journey(
     assert.equal(settings.headers.authorization, await tokenOfSignUp(page));
     assert.equal(JSON.parse(settings.body).startTime, '08:00');
 
-    // Signing out: the session's entries go, as a logout leaves them.
-    await page.evaluate(() => sessionStorage.clear());
-    await openApp(page, '/loginPageND');
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
     await page.getByText('Welcome Back').waitFor();
+    assert.equal(await tokenOfSignUp(page), null);
     await signIn(page, NEW_USER);
     await page.waitForURL(/\/resultPageCopyND$/);
   },
