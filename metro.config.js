@@ -1,7 +1,21 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Production transforms inline every EXPO_PUBLIC_* value into the code they cache, and the
+// default cache (in the system temp folder, shared by every checkout) does not key on them: two
+// exports for different services at once could hand each other their transforms. The cache
+// lives in this checkout, and the values are part of its key.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex');
+config.cacheStores = ({ FileStore }) => [
+  new FileStore({ root: path.join(__dirname, '.cache', 'metro') }),
+];
 
 // The slider's published build is CommonJS that requires all of react-native; on the web that
 // keeps every export of react-native-web in the bundle (about 60 KB raw unused). Its TypeScript

@@ -51,10 +51,9 @@ function run(command, args, options = {}) {
 
 async function buildExport() {
   await rm(exportDir, { recursive: true, force: true });
-  // --clear: Metro's cache does not tell builds with other EXPO_PUBLIC_* values apart.
   const { code, output } = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--source-maps', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--source-maps'],
     { cwd: projectDir, env: { ...process.env, CI: '1' } },
   );
   if (code !== 0) {

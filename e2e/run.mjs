@@ -83,12 +83,10 @@ function buildWebExport() {
     EXPO_PUBLIC_PLACES_API_KEY: PLACES_TEST_KEY,
     EXPO_PUBLIC_E2E_FIXTURES: '1',
   };
-  // Metro's cache does not tell builds with other EXPO_PUBLIC_* values apart: --clear keeps
-  // another build's settings out of this one.
   return runLogged(
     'export.log',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir],
     env,
   );
 }

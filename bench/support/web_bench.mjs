@@ -45,7 +45,7 @@ export function ensureWebExport() {
   mkdirSync(exportDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir],
     {
       cwd: projectDir,
       encoding: 'utf8',
