@@ -1,7 +1,7 @@
 // End-to-end run: builds the web export against the journeys' service address, serves it on
 // localhost and runs every e2e/*.e2e.mjs with node's test runner in Debian's chromium, several
-// files at once, each file against its own stub service (see harness.mjs). Arguments are handed
-// to `node --test` (e.g. --test-name-pattern=sign).
+// files at once, each file against its own stub service (see harness.mjs). Journey files given as
+// arguments run alone; other arguments are handed to `node --test` (e.g. --test-name-pattern=sign).
 import { spawn } from 'node:child_process';
 import { accessSync, constants, createWriteStream, mkdirSync, readdirSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
@@ -104,15 +104,21 @@ async function checkReusedExport() {
 }
 
 function runTests(baseUrl, chromiumPath) {
-  const files = readdirSync(e2eDir)
-    .filter((name) => name.endsWith('.e2e.mjs'))
-    .sort()
-    .map((name) => join(e2eDir, name));
+  // Journey files named among the arguments run alone; every other argument goes to node --test.
+  const given = process.argv.slice(2).filter((arg) => arg.endsWith('.e2e.mjs'));
+  const options = process.argv.slice(2).filter((arg) => !arg.endsWith('.e2e.mjs'));
+  const files =
+    given.length > 0
+      ? given.map((file) => resolve(file))
+      : readdirSync(e2eDir)
+          .filter((name) => name.endsWith('.e2e.mjs'))
+          .sort()
+          .map((name) => join(e2eDir, name));
   const args = [
     '--test',
     `--test-concurrency=${concurrency}`,
     '--test-reporter=spec',
-    ...process.argv.slice(2),
+    ...options,
     ...files,
   ];
   return new Promise((resolvePromise) => {
