@@ -50,7 +50,7 @@ const appServices: DefineSearchParamsNDServices = {
 const fieldText = (value: number, stored: boolean): string =>
   !stored && value === 0 ? '' : String(value);
 
-/** Whether the draft's numbers and condition are ones the user gave: edited or stored by Next. */
+/** Whether the draft's numbers are ones the user gave: an edited search's, or stored by Next. */
 const draftHoldsParameters = (state: TXAppState): boolean =>
   state.isSavedSearchEdit || state.location !== '';
 
