@@ -13,6 +13,12 @@ type Choice = FormFieldController<string | null>;
 
 export type ChoiceName = 'startHourValue' | 'endHourValue' | 'timeZoneValue';
 
+const emailSwitch = new ServiceSwitch({
+  field: 'emailNotifyStatus',
+  send: (status, authorization) =>
+    EmailNotificationStatusCall.call({ emailNotificationStatus: status, authorization }),
+});
+
 export class AccountInformationNDModel extends TavrixModel {
   startHourValue: string | undefined;
   startHourController: Choice | undefined;
@@ -26,21 +32,17 @@ export class AccountInformationNDModel extends TavrixModel {
   /** The cached user-details answer the content is built from; absent until it has come. */
   userDetail: ApiCallResponse | undefined;
 
-  private readonly emailSwitch = new ServiceSwitch({
-    field: 'emailNotifyStatus',
-    send: (status) =>
-      EmailNotificationStatusCall.call({
-        emailNotificationStatus: status,
-        authorization: currentAuthenticationToken(),
-      }),
-    show: (value) => {
-      this.emailSwitchValue = value;
-    },
-  });
+  private readonly placeEmailSwitch = (value: boolean) => {
+    this.emailSwitchValue = value;
+  };
 
-  /** The switch takes its position from the app state once, when the page opens. */
+  /**
+   * The switch takes its position from the app state when the page opens, and moves again
+   * whenever an answer settles the setting.
+   */
   override initState(): void {
     this.emailSwitchValue = TXAppState.instance.emailNotifyStatus;
+    this.owns(emailSwitch.show(this.placeEmailSwitch));
   }
 
   /**
@@ -85,7 +87,7 @@ export class AccountInformationNDModel extends TavrixModel {
   }
 
   async onEmailNotificationsChanged(page: PageHandle, value: boolean): Promise<void> {
-    const response = await this.emailSwitch.move(page, value);
+    const response = await emailSwitch.move(page, value, this.placeEmailSwitch);
     if (value) this.emailOnResponse = response;
     else this.emailOffResponse = response;
   }

@@ -143,6 +143,19 @@ describe('the e-mail notifications switch', () => {
     expect(emailSwitch()).toHaveProp('value', false);
     expect(app.bars.texts).toEqual([text]);
   });
+
+  it('shows on the page opened again the answer to a move made before leaving', async () => {
+    let answer: (r: ApiCallResponse) => void = () => undefined;
+    emailCall.mockImplementation(() => new Promise<ApiCallResponse>((r) => (answer = r)));
+    const left = await openPage();
+    await flip(true);
+    left.unmount();
+    await openPage();
+    expect(emailSwitch()).toHaveProp('value', false);
+
+    await act(async () => answer(new ApiCallResponse({ message: 'Email updated' }, 200)));
+    expect(emailSwitch()).toHaveProp('value', true);
+  });
 });
 
 describe('leaving the page', () => {
