@@ -13,6 +13,20 @@ type Choice = FormFieldController<string | null>;
 
 export type ChoiceName = 'startHourValue' | 'endHourValue' | 'timeZoneValue';
 
+/**
+ * Reads the account from the service, for the app state's cache. A read that reaches the
+ * service (the first since a sign-in) tells what the service holds for e-mail notifications,
+ * which the app state keeps from then on; the answers to the switch's moves keep it after.
+ */
+async function readUserDetail(): Promise<ApiCallResponse> {
+  const response = await UserdetailsCall.call({ authorization: currentAuthenticationToken() });
+  const emailNotify = response.succeeded
+    ? UserdetailsCall.dataEmailNotifyStatus(response.jsonBody)
+    : undefined;
+  if (emailNotify !== undefined) TXAppState.instance.emailNotifyStatus = emailNotify === 1;
+  return response;
+}
+
 const emailSwitch = new ServiceSwitch({
   field: 'emailNotifyStatus',
   send: (status, authorization) =>
@@ -47,15 +61,15 @@ export class AccountInformationNDModel extends TavrixModel {
 
   /**
    * The user details, from the app state's cache when this run has them already; the content
-   * shows once they have come.
+   * shows once they have come, the switch where the app state then says.
    */
   async loadUserDetail(page: PageHandle): Promise<void> {
-    const response = await TXAppState.instance.userdetail(() =>
-      UserdetailsCall.call({ authorization: currentAuthenticationToken() }),
-    );
+    const appState = TXAppState.instance;
+    const response = await appState.userdetail(readUserDetail);
     page.safeSetState(() => {
       this.userDetail = response;
       this.setUpChoices(response.jsonBody);
+      this.emailSwitchValue = appState.emailNotifyStatus;
     });
     if (!response.succeeded) showSettingsSnackBar(page, SOMETHING_WENT_WRONG);
   }
