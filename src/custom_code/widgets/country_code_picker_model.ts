@@ -23,6 +23,16 @@ export class CountryCodePickerModel extends TavrixModel {
     this.country = countryWithIsoCode(initialIsoCode);
   }
 
+  /**
+   * A new field holds no number, and so none that fits: what an earlier field left in the app
+   * state must not be sent for it.
+   */
+  override initState(): void {
+    const state = TXAppState.instance;
+    state.fullPhoneNumber = '';
+    state.phoneNumberValid = false;
+  }
+
   get countryCodeText(): string {
     return `+${this.country.dialCode}`;
   }

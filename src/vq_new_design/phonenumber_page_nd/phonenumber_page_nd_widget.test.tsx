@@ -45,10 +45,15 @@ async function sendCode() {
 
 describe('PhonenumberPageNDWidget', () => {
   it.each([
-    ['no number', undefined],
-    ['a number one digit short', '202555014'],
-    ['a number one digit long', '20255501430'],
-  ])('with %s shows the red snack bar and sends nothing', async (_case, digits) => {
+    ['no number', undefined, false],
+    ['no number where an earlier visit left a valid one', undefined, true],
+    ['a number one digit short', '202555014', false],
+    ['a number one digit long', '20255501430', false],
+  ])('with %s shows the red snack bar and sends nothing', async (_case, digits, earlier) => {
+    if (earlier) {
+      TXAppState.instance.fullPhoneNumber = '+12025550143';
+      TXAppState.instance.phoneNumberValid = true;
+    }
     openPage('route-token');
     if (digits !== undefined) typeNumber(digits);
     await sendCode();
