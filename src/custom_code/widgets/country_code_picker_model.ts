@@ -1,7 +1,7 @@
 import { TXAppState } from '../../app_state';
 import { debugLog } from '../../tavrix/util/debug_log';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
-import { phoneCountries, type PhoneCountry } from './phone_countries';
+import { nationalNumber, phoneCountries, type PhoneCountry } from './phone_countries';
 
 export type PhoneNumberProblem = 'too short' | 'too long' | 'invalid characters';
 
@@ -45,7 +45,7 @@ export class CountryCodePickerModel extends TavrixModel {
       state.phoneNumberValid = false;
     });
     this.digits = digits;
-    const fullNumber = this.countryCodeText + digits;
+    const fullNumber = this.fullNumber();
     if (digits === '') {
       state.update(() => {
         state.fullPhoneNumber = '';
@@ -66,7 +66,7 @@ export class CountryCodePickerModel extends TavrixModel {
   onCountryChanged(country: PhoneCountry): void {
     const state = TXAppState.instance;
     this.country = country;
-    const fullNumber = this.countryCodeText + (this.digits ?? '');
+    const fullNumber = this.fullNumber();
     state.fullPhoneNumber = fullNumber;
     const valid = this.isphoneValidNumber(fullNumber, country.isoCode) === true;
     state.update(() => {
@@ -83,11 +83,19 @@ export class CountryCodePickerModel extends TavrixModel {
     });
   }
 
-  /** Whether the remembered digits have a length that the country allows. */
+  /** The dial code and the national number of the digits typed, as the service takes it. */
+  private fullNumber(): string {
+    return this.countryCodeText + nationalNumber(this.digits ?? '', this.country);
+  }
+
+  /**
+   * Whether the remembered digits, without a trunk prefix typed first, have a length that the
+   * country allows for a mobile number.
+   */
   isphoneValidNumber(fullNumber: string, isoCode: string): true | PhoneNumberProblem {
     const country = this.getCountry(fullNumber, isoCode);
     if (typeof country === 'string') return country;
-    const n = this.digits?.length ?? 0;
+    const n = nationalNumber(this.digits ?? '', country).length;
     if (n < country.minLength) return 'too short';
     if (n > country.maxLength) return 'too long';
     return true;
@@ -103,7 +111,7 @@ export class CountryCodePickerModel extends TavrixModel {
   get validationMessage(): string | undefined {
     if (!this.edited) return undefined;
     if (!this.digits) return 'Please enter your mobile number';
-    const check = this.isphoneValidNumber(this.countryCodeText + this.digits, this.country.isoCode);
+    const check = this.isphoneValidNumber(this.fullNumber(), this.country.isoCode);
     return check === true ? undefined : 'Invalid Mobile Number';
   }
 }
