@@ -82,7 +82,18 @@ describe('PhonenumberPageNDWidget', () => {
       phone: '+12025550143',
       authorization: 'route-token',
     });
-    expect(services.openVerificationSheet).toHaveBeenCalledWith('route-token');
+    expect(services.openVerificationSheet).toHaveBeenCalledWith('route-token', undefined);
+  });
+
+  it('hands the rest of the session it was given on to the sheet', async () => {
+    const handed = { userId: '7', refreshToken: undefined };
+    const model = new PhonenumberPageNDModel('route-token', services, handed);
+    renderPage(<PhonenumberPageNDWidget accessToken="route-token" handedSession={handed} />, {
+      model,
+    });
+    typeNumber('2025550143');
+    await sendCode();
+    expect(services.openVerificationSheet).toHaveBeenCalledWith('route-token', handed);
   });
 
   it.each<[string, string | undefined, string | undefined, string | undefined]>([
@@ -96,7 +107,7 @@ describe('PhonenumberPageNDWidget', () => {
     expect(services.verifyPhone).toHaveBeenCalledWith(
       expect.objectContaining({ authorization: sent }),
     );
-    expect(services.openVerificationSheet).toHaveBeenCalledWith(sent);
+    expect(services.openVerificationSheet).toHaveBeenCalledWith(sent, undefined);
     expect(services.goNamed).not.toHaveBeenCalled();
   });
 
