@@ -1,4 +1,7 @@
-import { authManager, currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_manager';
+import {
+  authManager,
+  currentAuthenticationToken,
+} from '../../auth/custom_auth/custom_auth_manager';
 import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 
 /**
