@@ -233,22 +233,17 @@ describe('opening the sheet', () => {
 });
 
 describe('what Next stored comes back', () => {
-  function newDraft() {
-    const state = TXAppState.instance;
-    state.radius = 0;
-    state.minPrice = 0;
-    state.maxPrice = 0;
-    state.location = '';
-  }
-  function storedByNext() {
-    const state = TXAppState.instance;
-    state.location = 'Leeds, UK';
-    state.selectedLocation = 'Leeds, UK';
-    state.radius = 15;
-    state.minPrice = 0;
-    state.maxPrice = 400;
-    state.condition = 'used';
-  }
+  const newDraft = () =>
+    Object.assign(TXAppState.instance, { radius: 0, minPrice: 0, maxPrice: 0, location: '' });
+  const storedByNext = () =>
+    Object.assign(TXAppState.instance, {
+      location: 'Leeds, UK',
+      selectedLocation: 'Leeds, UK',
+      condition: 'used',
+      radius: 15,
+      minPrice: 0,
+      maxPrice: 400,
+    });
 
   it.each([
     ['a new draft', newDraft, false, ['', '', '']],
