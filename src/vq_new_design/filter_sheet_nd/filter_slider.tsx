@@ -22,7 +22,9 @@ const THUMB = 20;
 
 /**
  * A slider between two bound labels, its position rounded in a label over the thumb while it
- * moves. A range of one value shows its thumb at that value and does not move.
+ * moves. A range of one value shows its thumb at that value and does not move. It has no
+ * step: its cost would grow with the range (one entry per step), so positions are continuous
+ * and the handler rounds them.
  */
 export function FilterSlider({
   label,
@@ -70,7 +72,6 @@ export function FilterSlider({
           minimumValue={single ? range.max - 1 : range.min}
           maximumValue={range.max}
           value={position}
-          step={1}
           disabled={single}
           minimumTrackTintColor={colors.sliderActive}
           maximumTrackTintColor={colors.progressInactive}
