@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { expectAccessible, journey, stub } from './harness.mjs';
+import { tabTo } from './keyboard_support.mjs';
 import { demoToken, nextListingAnswer, openResults, waitForGrid } from './results_support.mjs';
 
 const priceSlider = (page) => page.getByRole('slider', { name: 'Price Range' });
 const radiusSlider = (page) => page.getByRole('slider', { name: 'Radius' });
-
-/**
- * Presses Tab until `target` has the focus, as a keyboard user walks to a control; fails when
- * it never comes.
- */
-async function tabTo(page, target, presses = 300) {
-  for (let index = 0; index < presses; index += 1) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target}`);
-}
 
 /** The slider's position and what it says of it. */
 const reading = (slider) =>
