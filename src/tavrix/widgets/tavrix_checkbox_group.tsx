@@ -74,13 +74,16 @@ export function TavrixCheckboxGroup({
       {options.map((option, index) => {
         const isTicked = ticked.includes(option);
         return (
-          <View key={`${index}-${option}`} style={styles.row}>
-            <Pressable
-              role="checkbox"
-              accessibilityLabel={option}
-              aria-checked={isTicked}
-              hitSlop={4}
-              onPress={() => toggle(option, !isTicked)}
+          // The whole row is the box's: a tap on the label ticks it too.
+          <Pressable
+            key={`${index}-${option}`}
+            role="checkbox"
+            accessibilityLabel={option}
+            aria-checked={isTicked}
+            onPress={() => toggle(option, !isTicked)}
+            style={styles.row}
+          >
+            <View
               style={[
                 styles.box,
                 borderRadiusStyle(checkboxBorderRadius),
@@ -88,7 +91,7 @@ export function TavrixCheckboxGroup({
               ]}
             >
               {isTicked ? <View style={styles.checkMark} /> : null}
-            </Pressable>
+            </View>
             {/* A long option (a saved search's name) ends in an ellipsis beside its box. */}
             <Text
               numberOfLines={LABEL_LINES}
@@ -96,7 +99,7 @@ export function TavrixCheckboxGroup({
             >
               {option}
             </Text>
-          </View>
+          </Pressable>
         );
       })}
     </View>
