@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import { Fragment, useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useTXAppState } from '../../app_state';
@@ -18,6 +10,7 @@ import { useModel, wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { ACCENT_BLUE, argb, override } from '../../tavrix/theme/tavrix_theme';
 import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { PullRefreshControl } from '../../tavrix/widgets/pull_refresh_control';
 import { usePressAction } from '../../tavrix/widgets/press_action';
 import { BottomNavigationBarNDWidget } from '../bottom_navigation_bar_nd/bottom_navigation_bar_nd_widget';
 import { showFilterSheet } from '../filter_sheet_nd/filter_sheet_nd_widget';
@@ -103,7 +96,7 @@ export function ResultPageCopyNDWidget() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={model.refreshing}
             onRefresh={() => void model.pullToRefresh(page)}
           />
