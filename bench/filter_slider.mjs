@@ -59,13 +59,9 @@ try {
   await page.addInitScript(instrument);
   await bench.signIn();
 
-  const login = await fetch(`${stub.url}/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo@quillet.test', password: 'Demo1234!' }),
-  }).then((answer) => answer.json());
+  const token = await bench.demoToken();
   const tasks = await fetch(`${stub.url}/tasks/`, {
-    headers: { Authorization: login.token.access },
+    headers: { Authorization: token },
   }).then((answer) => answer.json());
 
   /** From now on the saved searches' largest maximum price is `bound`; the app reads it anew. */
