@@ -1,6 +1,6 @@
 // The filter sheet's price slider against the size of its bound, in chromium, in real time:
 // - open: from the click on "Filters" to the first painted frame that shows the sheet's price
-//   slider, median of 10 openings, for a largest saved maximum price of 1,000,000 (the most a
+//   slider, median of 20 openings, for a largest saved maximum price of 1,000,000 (the most a
 //   saved search may hold) and of 1e9 (more than a saved search may hold, as a service might
 //   still send), each beside 1,500 (the demo account's own);
 // - drag: the time from the page's handling of a mouse move over the price slider to the moment
@@ -13,7 +13,7 @@
 import { msText, ratioText, reportFigures } from './support/report.mjs';
 import { openWebBench, percentiles } from './support/web_bench.mjs';
 
-const OPENINGS = 10;
+const OPENINGS = 20;
 const MOVES = 20;
 const REFERENCE_BOUND = 1500;
 const BOUNDS = [1_000_000, 1e9];
@@ -143,6 +143,8 @@ try {
   };
 
   const boundText = (bound) => bound.toLocaleString('en-US');
+  // A first round untimed: the case measured first would otherwise pay for the cold page.
+  await measure(REFERENCE_BOUND);
   const reference = await measure(REFERENCE_BOUND);
   const results = [];
   for (const bound of BOUNDS) results.push(await measure(bound));

@@ -43,6 +43,9 @@ export function FilterSlider({
   const theme = useTavrixTheme();
   const { colors } = theme;
   const [sliding, setSliding] = useState(false);
+  // Where a drag began. The slider follows the finger by itself; handing it each rounded
+  // position back while it moves would set it anew and move it once more.
+  const [dragFrom, setDragFrom] = useState<number | undefined>(undefined);
   const [width, setWidth] = useState(0);
   const single = range.max <= range.min;
   const position = clampToRange(value, range);
@@ -93,13 +96,19 @@ export function FilterSlider({
           // A range of one value gets a unit of room, so the thumb sits at its end.
           minimumValue={single ? range.max - 1 : range.min}
           maximumValue={range.max}
-          value={position}
+          value={dragFrom ?? position}
           disabled={single}
           minimumTrackTintColor={colors.sliderActive}
           maximumTrackTintColor={colors.progressInactive}
           thumbTintColor={colors.sliderActive}
-          onSlidingStart={() => setSliding(true)}
-          onSlidingComplete={() => setSliding(false)}
+          onSlidingStart={() => {
+            setSliding(true);
+            setDragFrom(position);
+          }}
+          onSlidingComplete={() => {
+            setSliding(false);
+            setDragFrom(undefined);
+          }}
           onValueChange={onChanged}
           style={styles.slider}
         />
