@@ -75,13 +75,16 @@ export function TavrixCheckboxGroup({
       {options.map((option, index) => {
         const isTicked = ticked.includes(option);
         return (
-          <View key={`${index}-${option}`} style={styles.row}>
-            <Pressable
-              role="checkbox"
-              accessibilityLabel={option}
-              aria-checked={isTicked}
-              hitSlop={4}
-              onPress={() => toggle(option, !isTicked)}
+          // The whole row is the box's: a tap on the label ticks it too.
+          <Pressable
+            key={`${index}-${option}`}
+            role="checkbox"
+            accessibilityLabel={option}
+            aria-checked={isTicked}
+            onPress={() => toggle(option, !isTicked)}
+            style={styles.row}
+          >
+            <View
               style={[
                 styles.box,
                 borderRadiusStyle(checkboxBorderRadius),
@@ -89,7 +92,7 @@ export function TavrixCheckboxGroup({
               ]}
             >
               {isTicked ? <View style={styles.checkMark} /> : null}
-            </Pressable>
+            </View>
             {/* A long option (a saved search's name) ends in an ellipsis beside its box. */}
             <ServiceText
               numberOfLines={LABEL_LINES}
@@ -97,7 +100,7 @@ export function TavrixCheckboxGroup({
             >
               {option}
             </ServiceText>
-          </View>
+          </Pressable>
         );
       })}
     </View>

@@ -11,6 +11,7 @@ import {
 } from '../../custom_code/actions/notification_action';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import { PRESS_BURST_MS } from '../../tavrix/widgets/press_action';
 import {
   POLL_PERIOD_MS,
   ResultPageCopyNDModel,
@@ -540,11 +541,12 @@ describe('listing requests', () => {
 });
 
 describe('the pager', () => {
+  /** A press of its own, as far from the next as separate presses are. */
   async function press(text: string) {
     await act(async () => {
       fireEvent.press(screen.getByText(text));
     });
-    await pass(20);
+    await pass(PRESS_BURST_MS);
   }
 
   it('pages forward and back and to the newest, each from the page it is on', async () => {
@@ -585,6 +587,26 @@ describe('the pager', () => {
     await act(async () => answer(listings(page(36))));
     await pass(20);
     expect(model.pagingBusy).toBe(false);
+  });
+
+  it('turns the page once for the three taps of a burst, though the link shows again', async () => {
+    await openPage();
+    state().pageNumber = 3;
+    listingAnswer = () => failure(500);
+    await pass(POLL_PERIOD_MS);
+    const sent = queries.length;
+    for (let tap = 0; tap < 3; tap += 1) {
+      // The failed answer puts page 3 back at once, and its link with it.
+      await act(async () => {
+        fireEvent.press(screen.getByText('Newest Listings'));
+      });
+      await pass(150);
+    }
+    expect(queries.slice(sent).map((query) => query.page)).toEqual([1]);
+    // A tap after the burst asks again.
+    await pass(PRESS_BURST_MS);
+    await press('Newest Listings');
+    expect(queries.slice(sent).map((query) => query.page)).toEqual([1, 1]);
   });
 
   it('puts the page number back when a pager request fails, keeping the listings', async () => {
