@@ -57,3 +57,22 @@ journey(
     assert.notEqual(await passwordField(page).getAttribute('type'), 'password');
   },
 );
+
+journey('Space ticks and unticks a check box, as Enter does', async ({ page }) => {
+  await openSignIn(page);
+  const remember = page.getByRole('checkbox', { name: 'Remember me' });
+  await remember.focus();
+  const before = await remember.isChecked();
+  await page.keyboard.press('Space');
+  await page.waitForFunction(
+    (ticked) => document.activeElement?.getAttribute('aria-checked') === String(!ticked),
+    before,
+  );
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (ticked) => document.activeElement?.getAttribute('aria-checked') === String(ticked),
+    before,
+  );
+  // Space ticks the box, not the page: it does not scroll.
+  assert.equal(await page.evaluate(() => window.scrollY), 0);
+});

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ACCENT_BLUE } from '../theme/tavrix_theme';
 import { useTavrixTheme } from '../theme/theme_context';
 import { MaterialIcons } from './icon_sets';
+import { TogglePressable } from './toggle_pressable';
 
 export interface TavrixCheckboxProps {
   value: boolean;
@@ -16,7 +17,7 @@ export interface TavrixCheckboxProps {
 export function TavrixCheckbox({ value, onChanged, label, labelStyle }: TavrixCheckboxProps) {
   const theme = useTavrixTheme();
   return (
-    <Pressable
+    <TogglePressable
       role="checkbox"
       aria-checked={value}
       accessibilityLabel={label.trim()}
@@ -35,7 +36,7 @@ export function TavrixCheckbox({ value, onChanged, label, labelStyle }: TavrixCh
         {value ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
       </View>
       <Text style={labelStyle}>{label}</Text>
-    </Pressable>
+    </TogglePressable>
   );
 }
 

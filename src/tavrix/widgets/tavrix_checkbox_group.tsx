@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { borderRadiusStyle, type BorderRadius } from '../theme/box_styles';
 import { setFieldValue } from '../model/form_field_value';
@@ -8,6 +8,7 @@ import { argb } from '../theme/tavrix_theme';
 import type { FormFieldController } from '../model/tavrix_model';
 import { useLatest } from '../model/use_latest';
 import { ServiceText } from './service_text';
+import { TogglePressable } from './toggle_pressable';
 
 export interface TavrixCheckboxGroupProps {
   /** One check box per option, in order. */
@@ -76,7 +77,7 @@ export function TavrixCheckboxGroup({
         const isTicked = ticked.includes(option);
         return (
           // The whole row is the box's: a tap on the label ticks it too.
-          <Pressable
+          <TogglePressable
             key={`${index}-${option}`}
             role="checkbox"
             accessibilityLabel={option}
@@ -100,7 +101,7 @@ export function TavrixCheckboxGroup({
             >
               {option}
             </ServiceText>
-          </Pressable>
+          </TogglePressable>
         );
       })}
     </View>

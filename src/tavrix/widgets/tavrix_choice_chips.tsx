@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import {
   borderRadiusStyle,
@@ -11,6 +11,7 @@ import { setFieldValue } from '../model/form_field_value';
 import { withoutFirst } from '../util/list_equality';
 import type { FormFieldController } from '../model/tavrix_model';
 import { useLatest } from '../model/use_latest';
+import { TogglePressable } from './toggle_pressable';
 
 /** The look of a chip in one of its two states. */
 export interface ChipStyle {
@@ -85,7 +86,7 @@ export function TavrixChoiceChips({
         const selected = selectedValues.includes(option.label);
         const chipStyle = selected ? selectedChipStyle : unselectedChipStyle;
         return (
-          <Pressable
+          <TogglePressable
             key={`${index}-${option.label}`}
             role="checkbox"
             accessibilityLabel={option.label}
@@ -99,7 +100,7 @@ export function TavrixChoiceChips({
             ]}
           >
             <Text style={[chipStyle.textStyle, chipStyle.labelPadding]}>{option.label}</Text>
-          </Pressable>
+          </TogglePressable>
         );
       })}
     </View>

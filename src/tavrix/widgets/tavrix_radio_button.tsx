@@ -1,12 +1,5 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
 import type { EdgeInsets } from '../theme/box_styles';
 import { FitText } from './fit_text';
@@ -14,6 +7,7 @@ import { setFieldValue } from '../model/form_field_value';
 import type { FormFieldController } from '../model/tavrix_model';
 import { ACCENT_BLUE } from '../theme/tavrix_theme';
 import { useLatest } from '../model/use_latest';
+import { TogglePressable } from './toggle_pressable';
 
 export interface TavrixRadioButtonProps {
   /** One radio per option; an empty list shows the one option "[Option]". */
@@ -124,7 +118,7 @@ export function RadioButton({
   const color = selected ? ACCENT_BLUE : inactiveColor;
   return (
     <View style={[styles.option, { height, width }]}>
-      <Pressable
+      <TogglePressable
         role="radio"
         accessibilityLabel={title}
         aria-checked={selected}
@@ -144,7 +138,7 @@ export function RadioButton({
             <FitText text={title} style={textStyle} minFontSize={1} />
           )}
         </View>
-      </Pressable>
+      </TogglePressable>
     </View>
   );
 }
