@@ -94,15 +94,16 @@ export function MyApp() {
             },
           ]}
         >
-          <NavigationContainer
-            ref={navigatorKey}
-            linking={router.linking}
-            theme={dark ? DarkTheme : DefaultTheme}
-            documentTitle={{ formatter: () => 'Quillet' }}
-          >
-            <router.Navigator />
-          </NavigationContainer>
-          <OverlayHost />
+          <OverlayHost>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={router.linking}
+              theme={dark ? DarkTheme : DefaultTheme}
+              documentTitle={{ formatter: () => 'Quillet' }}
+            >
+              <router.Navigator />
+            </NavigationContainer>
+          </OverlayHost>
         </SafeAreaView>
       </SafeAreaProvider>
     </ThemeModeContext.Provider>

@@ -5,7 +5,7 @@ import { showAlertDialog } from './alert_dialog';
 import { popDialogFalse, popDialogTrue, showDialog, showModalBottomSheet } from './modal_routes';
 import { useOverlayClose } from './overlay_entry_context';
 import { OverlayHost } from './overlay_host';
-import { resetAppForTesting } from '../testing/app_harness';
+import { resetAppForTesting, tapOutside } from '../testing/app_harness';
 import { showSnackBar } from './snack_bar';
 
 const bar = (text: string, durationMs?: number) => ({
@@ -75,8 +75,9 @@ describe('snack bars over sheets', () => {
       void showModalBottomSheet({ builder: () => <Text>Sheet</Text> });
       showSnackBar(bar('Invalid verification code'));
     });
-    const host = screen.toJSON() as { children: { props: { testID?: string } }[] };
-    expect(host.children.at(-1)?.props.testID).toBe('snack_bar');
+    type Node = { props: { testID?: string }; children: Node[] };
+    const host = screen.toJSON() as Node;
+    expect(host.children.at(-1)?.children[0]?.props.testID).toBe('snack_bar');
   });
 });
 
@@ -111,8 +112,7 @@ describe('sheets and dialogs', () => {
     });
     const settled = jest.fn();
     void result?.then(settled);
-    fireEvent.press(screen.getByTestId('overlay_barrier'));
-    await act(async () => {});
+    await tapOutside();
     if (closes) {
       expect(settled).toHaveBeenCalledWith(undefined);
       expect(screen.queryByText('Card')).toBeNull();
@@ -129,7 +129,9 @@ describe('sheets and dialogs', () => {
     act(() => {
       void showDialog({ builder: () => <Text>Menu</Text>, barrierColor });
     });
-    expect(screen.getByTestId('overlay_barrier')).toHaveStyle({ backgroundColor: shown });
+    expect(screen.getByTestId('overlay_barrier', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: shown,
+    });
   });
 
   it('closes an entry through its own handle and leaves the one above it open', async () => {
@@ -192,7 +194,7 @@ describe('alert dialog', () => {
     act(() => {
       answer = showAlertDialog({ title: 'Delete?', content: 'Sure?', confirmText: 'Delete' });
     });
-    fireEvent.press(screen.getByTestId('overlay_barrier'));
+    await tapOutside();
     await expect(answer).resolves.toBe(false);
   });
 });

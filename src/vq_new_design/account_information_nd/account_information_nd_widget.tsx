@@ -49,6 +49,7 @@ export function AccountInformationNDWidget() {
 
   const dropDown = (
     testID: string,
+    title: string,
     controller: FormFieldController<string | null> | undefined,
     options: readonly string[],
     hintText: string,
@@ -58,6 +59,7 @@ export function AccountInformationNDWidget() {
     controller ? (
       <TavrixDropDown
         testID={testID}
+        label={title}
         controller={controller}
         options={options}
         hintText={hintText}
@@ -80,6 +82,7 @@ export function AccountInformationNDWidget() {
         <Labelled title="Start Time" style={label}>
           {dropDown(
             'start-time',
+            'Start Time',
             model.startHourController,
             appState.timelist,
             'Please select...',
@@ -90,6 +93,7 @@ export function AccountInformationNDWidget() {
         <Labelled title="End Time" style={label}>
           {dropDown(
             'end-time',
+            'End Time',
             model.endHourController,
             appState.timelist,
             'Please select...',
@@ -101,6 +105,7 @@ export function AccountInformationNDWidget() {
       <Text style={label}>Time Zone</Text>
       {dropDown(
         'time-zone',
+        'Time Zone',
         model.timeZoneController,
         appState.timeZone,
         'Please select timezone...',

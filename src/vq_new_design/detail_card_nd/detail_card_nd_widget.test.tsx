@@ -6,7 +6,12 @@ import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { ApiManager } from '../../backend/api_requests/api_manager';
 import { MarkAsSpamCall } from '../../backend/api_requests/search_calls';
 import type { ListingStruct } from '../../backend/schema/listing_struct';
-import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import {
+  renderPage,
+  resetAppForTesting,
+  tapOutside,
+  type AppHarness,
+} from '../../tavrix/testing/app_harness';
 import { LightModeTheme } from '../../tavrix/theme/tavrix_theme';
 import { DetailCardNDModel, type DetailCardNDServices } from './detail_card_nd_model';
 import { DetailCardNDWidget } from './detail_card_nd_widget';
@@ -159,7 +164,7 @@ describe('the menu', () => {
   it('closes on a tap outside it', async () => {
     await showCard();
     await openMenu();
-    await press(screen.getAllByTestId('overlay_barrier').at(-1)!);
+    await tapOutside();
     expect(menuEntries()).toEqual([]);
   });
 });
@@ -193,7 +198,7 @@ describe('mark as spam', () => {
     await openMenu();
     await press(screen.getByText('Mark as spam'));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    await press(screen.getAllByTestId('overlay_barrier').at(-1)!);
+    await tapOutside();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(async () => answer(new ApiCallResponse({ status: 200 }, 200)));
     expect(screen.queryByTestId('loader')).toBeNull();
