@@ -2,7 +2,7 @@
 // requests (poll, pager, search box, filter sheet) and the listing card's three actions.
 import assert from 'node:assert/strict';
 
-import { stub } from '../harness.mjs';
+import { stub, tapOutside } from '../harness.mjs';
 import { cells, pagerText, shownTitles, waitForGrid } from '../results_support.mjs';
 import { expectations, SESSION_ENDED } from './cells.mjs';
 import { REFUSAL, WENT_WRONG } from './faults.mjs';
@@ -250,7 +250,7 @@ async function openMenu(ctx) {
  */
 async function tryToLeave({ page }) {
   const tab = await page.getByRole('tab', { name: 'Home' }).boundingBox();
-  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await tapOutside(page, tab.x + tab.width / 2, tab.y + tab.height / 2);
 }
 
 const cardAction = (row) => ({

@@ -3,7 +3,7 @@
 // and the push-token upload that switched-on notifications make at the results page's start.
 import assert from 'node:assert/strict';
 
-import { stub } from '../harness.mjs';
+import { stub, tapOutside } from '../harness.mjs';
 import { cells } from '../results_support.mjs';
 import { expectations } from './cells.mjs';
 import { REFUSAL, WENT_WRONG } from './faults.mjs';
@@ -29,7 +29,7 @@ const tapThroughLoader =
   (name) =>
   async ({ page }) => {
     const box = await page.getByRole('button', { name }).boundingBox();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapOutside(page, box.x + box.width / 2, box.y + box.height / 2);
   };
 
 /**
