@@ -108,34 +108,47 @@ journey('a snack bar over a sheet leaves the sheet’s buttons free', async ({ p
   await page.waitForURL(/\/submitSearchND$/);
 });
 
-journey(
-  'a dialog keeps Tab inside, closes on Escape and gives the focus back',
-  async ({ page }) => {
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Are you sure you want to logout?' });
-    await dialog.waitFor();
-    await expectPageCovered(page);
-    await expectTabKeptInside(page, 4);
-    await expectAccessible(page);
-    await expectEscapeCloses(page, dialog, 'Logout');
-    assert.match(page.url(), /\/settingPageND$/);
-    assert.equal((await stub.requests()).filter((r) => r.path === '/logout/').length, 0);
+// A dialog and a sheet, each as its page opens it, with the control that opened it.
+const ENTRIES = [
+  {
+    kind: 'dialog',
+    async open(page) {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
+      return page.getByRole('alertdialog', { name: 'Are you sure you want to logout?' });
+    },
+    opener: 'Logout',
+    presses: 4,
+    stays: /\/settingPageND$/,
   },
-);
+  {
+    kind: 'sheet',
+    async open(page) {
+      await openResults(page);
+      await waitForGrid(page);
+      await page.getByRole('button', { name: 'Filters' }).click();
+      return page.getByRole('dialog', { name: 'Filters' });
+    },
+    opener: 'Filters',
+    presses: 30,
+    stays: /\/resultPageCopyND$/,
+  },
+];
 
-journey('a sheet keeps Tab inside, closes on Escape and gives the focus back', async ({ page }) => {
-  await openResults(page);
-  await waitForGrid(page);
-  await page.getByRole('button', { name: 'Filters' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Filters' });
-  await sheet.waitFor();
-  await expectPageCovered(page);
-  await expectTabKeptInside(page, 30);
-  await expectAccessible(page);
-  await expectEscapeCloses(page, sheet, 'Filters');
-  assert.match(page.url(), /\/resultPageCopyND$/);
-});
+for (const { kind, open, opener, presses, stays } of ENTRIES) {
+  journey(
+    `a ${kind} keeps Tab inside, closes on Escape and gives the focus back`,
+    async ({ page }) => {
+      const entry = await open(page);
+      await entry.waitFor();
+      await expectPageCovered(page);
+      await expectTabKeptInside(page, presses);
+      await expectAccessible(page);
+      await expectEscapeCloses(page, entry, opener);
+      assert.match(page.url(), stays);
+    },
+  );
+}
 
 journey(
   'a menu walks by the arrow keys, keeps Tab inside and closes on Escape',

@@ -246,10 +246,11 @@ async function openMenu(ctx) {
 
 /**
  * The loader dialog covers the page while an action runs and no tap outside closes it: a tap
- * on the Home tab lands on its dimmed barrier, and the answer still closes it.
+ * on the Home tab lands on its dimmed barrier, and the answer still closes it. The tab lies
+ * beneath the dialog, out of reach of assistive technology, so it is found as it is drawn.
  */
 async function tryToLeave({ page }) {
-  const tab = await page.getByRole('tab', { name: 'Home' }).boundingBox();
+  const tab = await page.getByRole('tab', { name: 'Home', includeHidden: true }).boundingBox();
   await tapOutside(page, tab.x + tab.width / 2, tab.y + tab.height / 2);
 }
 

@@ -24,11 +24,14 @@ async function openSettings(ctx, options) {
 const leaveForHome = ({ page }) => page.getByRole('tab', { name: 'Home' }).click();
 const goBack = ({ page }) => page.getByRole('button', { name: 'Back' }).click();
 
-/** A tap where `name` is lands on the barrier of the loader dialog over it. */
+/**
+ * A tap where `name` is lands on the barrier of the loader dialog over it; the control lies
+ * beneath the dialog, out of reach of assistive technology, so it is found as it is drawn.
+ */
 const tapThroughLoader =
   (name) =>
   async ({ page }) => {
-    const box = await page.getByRole('button', { name }).boundingBox();
+    const box = await page.getByRole('button', { name, includeHidden: true }).boundingBox();
     await tapOutside(page, box.x + box.width / 2, box.y + box.height / 2);
   };
 
