@@ -67,7 +67,7 @@ export function useModalKeys(frames: EntryFrames): void {
     const onKeyDown = (event: KeyboardEvent) => {
       const top = topOverlay();
       const frame = top && frames.get(top.id);
-      if (!frame || event.defaultPrevented) return;
+      if (!frame) return;
       if (event.key === 'Escape') {
         if (closeTopOverlay()) event.preventDefault();
       } else if (event.key === 'Tab') {
@@ -76,7 +76,8 @@ export function useModalKeys(frames: EntryFrames): void {
         event.preventDefault();
       }
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Heard on the way down: a text field of the browser build keeps its keys to itself.
+    document.addEventListener('keydown', onKeyDown, { capture: true });
+    return () => document.removeEventListener('keydown', onKeyDown, { capture: true });
   }, [frames]);
 }

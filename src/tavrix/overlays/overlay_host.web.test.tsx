@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { showAlertDialog } from './alert_dialog';
 import { showDialog, showModalBottomSheet } from './modal_routes';
@@ -238,12 +238,17 @@ describe('every entry of the host, in the browser', () => {
   ])('closes on Escape, as the system back does, %s', async (_case, isDismissible) => {
     let closed: Promise<unknown> | undefined;
     mount(() => {
-      closed = showModalBottomSheet({ builder: () => <CloseButton />, isDismissible });
+      closed = showModalBottomSheet({
+        builder: () => <TextInput placeholder="Search country" />,
+        isDismissible,
+      });
     });
     press('Open');
+    // From a text field, which keeps the keys it hears to itself.
+    act(() => document.querySelector<HTMLElement>('input')?.focus());
     key('Escape');
-    await expect(closed).resolves.toBeUndefined();
     expect(topFrame()).toBeUndefined();
+    await expect(closed).resolves.toBeUndefined();
     expect(focusedText()).toBe('Open');
   });
 });
