@@ -50,13 +50,12 @@ function mount(open: () => void) {
   });
 }
 
-const byTestId = (id: string) => [
-  ...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`),
-];
+const byTestId = (id: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
 const topFrame = () => byTestId('overlay_frame').at(-1);
 const pageLayer = () => byTestId('overlay-host')[0]?.firstElementChild as HTMLElement;
 const buttonNamed = (name: string, within: ParentNode = document) =>
-  [...within.querySelectorAll<HTMLElement>('[role="button"], [role="option"]')].find(
+  Array.from(within.querySelectorAll<HTMLElement>('[role="button"], [role="option"]')).find(
     (element) => element.textContent === name,
   );
 
