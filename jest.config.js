@@ -4,7 +4,7 @@
  * - app: components, models and units, in the React Native environment.
  * - wire: `*.wire.test.ts`, which talk HTTP to a local server and so need Node's own fetch and
  *   streams instead of the React Native set-up's stand-ins.
- * - web: `*.web.test.tsx`, components of the browser build rendered by react-native-web into a
+ * - dom: `*.dom.test.tsx`, components of the browser build rendered by react-native-web into a
  *   DOM, for what only a browser has: the keyboard focus.
  * - stub: the stub service's own tests, plain Node.
  */
@@ -34,14 +34,14 @@ module.exports = {
         ...ignored,
         '/stub-service/',
         '\\.wire\\.test\\.',
-        '\\.web\\.test\\.',
+        '\\.dom\\.test\\.',
       ],
     },
     {
       ...shared,
       preset: 'jest-expo/web',
-      displayName: 'web',
-      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      displayName: 'dom',
+      testMatch: ['<rootDir>/src/**/*.dom.test.{ts,tsx}'],
       testPathIgnorePatterns: ignored,
     },
     {
