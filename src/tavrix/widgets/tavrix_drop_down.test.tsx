@@ -74,7 +74,7 @@ describe('TavrixDropDown', () => {
     expect(controller.value).toBe('New');
     expect(onChanged).toHaveBeenCalledWith('New');
     expect(screen.getByText('New')).toBeTruthy();
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryAllByRole('option')).toEqual([]);
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('TavrixDropDown', () => {
     fireEvent.press(screen.getByTestId('condition'));
     expect(screen.getAllByRole('option').map((item) => item.props.testID)).toEqual(OPTIONS);
     await close();
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryAllByRole('option')).toEqual([]);
     expect(controller.value).toBe('Any');
     expect(onChanged).not.toHaveBeenCalled();
   });
