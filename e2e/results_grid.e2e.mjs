@@ -63,9 +63,17 @@ journey(
     await waitForGrid(page);
     const pager = page.getByTestId('pager-row');
     assert.equal(await pagerText(page), 'Next Page');
+    // Presses on the pager less than 400 ms apart are one burst, which turns the page once; a
+    // person reads the page before turning it again.
+    let lastPress = 0;
+    const press = async (name) => {
+      await page.waitForTimeout(Math.max(0, lastPress + 450 - Date.now()));
+      lastPress = Date.now();
+      await pager.getByRole('link', { name }).click();
+    };
 
     const second = nextListingAnswer(page, (query) => query.get('page') === '2');
-    await pager.getByRole('link', { name: 'Next Page' }).click();
+    await press('Next Page');
     const secondAnswer = await second;
     await page.waitForFunction(
       (first) => document.querySelector('[data-testid="listing-title"]')?.textContent === first,
@@ -75,7 +83,7 @@ journey(
     assert.equal(await pagerText(page), 'Previous Page - Next Page');
 
     const third = nextListingAnswer(page, (query) => query.get('page') === '3');
-    await pager.getByRole('link', { name: 'Next Page' }).click();
+    await press('Next Page');
     const thirdAnswer = await third;
     await page.waitForFunction(
       (first) => document.querySelector('[data-testid="listing-title"]')?.textContent === first,
@@ -88,15 +96,15 @@ journey(
     );
 
     const back = nextListingAnswer(page, (query) => query.get('page') === '2');
-    await pager.getByRole('link', { name: 'Previous Page' }).click();
+    await press('Previous Page');
     await back;
     await page.getByRole('link', { name: 'Newest Listings' }).waitFor({ state: 'detached' });
     assert.equal(await pagerText(page), 'Previous Page - Next Page');
 
     const newest = nextListingAnswer(page, (query) => query.get('page') === '1');
-    await pager.getByRole('link', { name: 'Next Page' }).click();
+    await press('Next Page');
     await page.getByRole('link', { name: 'Newest Listings' }).waitFor();
-    await page.getByRole('link', { name: 'Newest Listings' }).click();
+    await press('Newest Listings');
     const newestAnswer = await newest;
     await page.waitForFunction(
       (first) => document.querySelector('[data-testid="listing-title"]')?.textContent === first,
@@ -107,7 +115,7 @@ journey(
     const shown = await shownTitles(page);
     await stub.fail({ path: '/filter/', status: 500, times: 1 });
     const failed = nextListingAnswer(page, (query) => query.get('page') === '2');
-    await pager.getByRole('link', { name: 'Next Page' }).click();
+    await press('Next Page');
     await failed;
     // The pager action ends with a short scroll; give it its frames.
     await page.waitForTimeout(300);
