@@ -4,6 +4,8 @@
  * - app: components, models and units, in the React Native environment.
  * - wire: `*.wire.test.ts`, which talk HTTP to a local server and so need Node's own fetch and
  *   streams instead of the React Native set-up's stand-ins.
+ * - dom: `*.dom.test.tsx`, components of the browser build rendered by react-native-web into a
+ *   DOM, for what only a browser has: the keyboard focus.
  * - stub: the stub service's own tests, plain Node.
  */
 const shared = {
@@ -28,7 +30,19 @@ module.exports = {
       ...shared,
       displayName: 'app',
       testMatch: ['<rootDir>/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: [...ignored, '/stub-service/', '\\.wire\\.test\\.'],
+      testPathIgnorePatterns: [
+        ...ignored,
+        '/stub-service/',
+        '\\.wire\\.test\\.',
+        '\\.dom\\.test\\.',
+      ],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      displayName: 'dom',
+      testMatch: ['<rootDir>/src/**/*.dom.test.{ts,tsx}'],
+      testPathIgnorePatterns: ignored,
     },
     {
       ...shared,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { checkpoints, expectNoLeaks, logOut, recordTraces } from './audit_support.mjs';
-import { journey, openApp } from './harness.mjs';
+import { journey, openApp, tapOutside } from './harness.mjs';
 import { signIn, UNVERIFIED } from './sign_in_support.mjs';
 import {
   choose,
@@ -39,7 +39,7 @@ journey(
     await page.getByTestId('forgot-password-email').fill(UNVERIFIED.email);
     await page.getByRole('button', { name: 'Send password reset link' }).click();
     await page.getByText(/^Please check your email inbox/).waitFor();
-    await page.mouse.click(20, 820);
+    await tapOutside(page, 20, 820);
     await page.getByText('Welcome Back').waitFor();
 
     await openApp(page, '/resetPassword');

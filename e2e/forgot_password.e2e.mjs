@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectAccessible, journey, stub } from './harness.mjs';
+import { expectAccessible, journey, stub, tapOutside } from './harness.mjs';
 import { DEMO, openSignIn } from './sign_in_support.mjs';
 
 const LINK_SENT = /^Please check your email inbox for an update link/;
@@ -24,7 +24,7 @@ journey('"Forgot Password?" sends the link and returns to sign-in', async ({ pag
   await expectAccessible(page);
 
   // A tap outside the pop-up closes it, and the page with it.
-  await page.mouse.click(20, 820);
+  await tapOutside(page, 20, 820);
   await page.getByText('Welcome Back').waitFor();
   assert.match(page.url(), /\/loginPageND$/);
   assert.equal(await page.getByText(LINK_SENT).count(), 0);

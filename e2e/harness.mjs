@@ -180,6 +180,19 @@ export function journey(name, body, { timeout = 90_000, todo } = {}) {
 /** A journey that cannot run yet, with the reason shown in the report. */
 journey.skip = (name, reason) => void test(name, { skip: reason }, () => undefined);
 
+/**
+ * Waits until the sheet, dialog or menu on top has settled: until then whatever the pointer
+ * meets in it is its shield, so that it takes no second tap of a double tap.
+ */
+export const overlaySettled = (page) =>
+  page.locator('[data-testid="overlay_shield"]').waitFor({ state: 'detached' });
+
+/** A finger's tap at (x, y) beside the entry on top, once that entry has settled. */
+export async function tapOutside(page, x, y) {
+  await overlaySettled(page);
+  await page.mouse.click(x, y);
+}
+
 /** Opens the app at `path` as a user would from the address bar. */
 export const openApp = (page, path = '/') => page.goto(`${baseUrl}${path}`);
 

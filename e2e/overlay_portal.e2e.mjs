@@ -5,7 +5,7 @@ import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expectAccessible, journey, openApp } from './harness.mjs';
+import { expectAccessible, journey, openApp, overlaySettled } from './harness.mjs';
 
 const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), '.artifacts');
 const TEMPLATES = ['Road bikes', 'Mountain bikes', 'Kids bikes', 'E-bikes', 'BMX', 'Bike parts'];
@@ -42,6 +42,8 @@ async function expectListWhole(page, trap) {
   assert.ok(panel.height >= 199, `the list is ${panel.height} px high`);
   assert.ok(panel.y + panel.height > clip.y + clip.height, 'the list reaches past the clip');
 
+  // What the pointer meets in a sheet that has just come is the sheet's shield.
+  await overlaySettled(page);
   const x = panel.x + panel.width / 2;
   const overSibling = Math.max(panel.y, sibling.y) + 10;
   const belowClip = clip.y + clip.height + 5;
@@ -99,6 +101,7 @@ journey(
     await page.getByPlaceholder('Search', { exact: true }).fill('Lon');
     const london = page.getByText('London, UK', { exact: true });
     await london.waitFor();
+    await overlaySettled(page);
     const place = await london.boundingBox();
     const hit = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.textContent,

@@ -96,16 +96,17 @@ export function MyApp() {
             },
           ]}
         >
-          <NavigationContainer
-            ref={navigatorKey}
-            linking={locations.linking}
-            initialState={locations.initialState}
-            theme={dark ? DarkTheme : DefaultTheme}
-            documentTitle={{ formatter: () => 'Quillet' }}
-          >
-            <router.Navigator />
-          </NavigationContainer>
-          <OverlayHost />
+          <OverlayHost>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={locations.linking}
+              initialState={locations.initialState}
+              theme={dark ? DarkTheme : DefaultTheme}
+              documentTitle={{ formatter: () => 'Quillet' }}
+            >
+              <router.Navigator />
+            </NavigationContainer>
+          </OverlayHost>
         </SafeAreaView>
       </SafeAreaProvider>
     </ThemeModeContext.Provider>

@@ -2,7 +2,7 @@
 // the sign-up road (sign-up, phone number, verification code, monitoring settings).
 import assert from 'node:assert/strict';
 
-import { storedEntry } from '../harness.mjs';
+import { storedEntry, tapOutside } from '../harness.mjs';
 import { DEMO, emailField, openSignIn, passwordField, UNVERIFIED } from '../sign_in_support.mjs';
 import {
   choose,
@@ -199,7 +199,7 @@ const verifyCode = {
   },
   act: ({ page }) => page.getByRole('button', { name: 'Verify' }).click(),
   // A tap on the dimmed page above the sheet closes it.
-  leave: ({ page }) => page.mouse.click(195, 100),
+  leave: ({ page }) => tapOutside(page, 195, 100),
   async kept({ page, data }) {
     await page.getByText(SHEET_TITLE).waitFor();
     assert.equal(await codeField(page).inputValue(), data.code);

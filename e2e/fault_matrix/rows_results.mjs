@@ -2,7 +2,7 @@
 // requests (poll, pager, search box, filter sheet) and the listing card's three actions.
 import assert from 'node:assert/strict';
 
-import { stub } from '../harness.mjs';
+import { stub, tapOutside } from '../harness.mjs';
 import { cells, pagerText, shownTitles, waitForGrid } from '../results_support.mjs';
 import { expectations, SESSION_ENDED } from './cells.mjs';
 import { REFUSAL, WENT_WRONG } from './faults.mjs';
@@ -246,11 +246,12 @@ async function openMenu(ctx) {
 
 /**
  * The loader dialog covers the page while an action runs and no tap outside closes it: a tap
- * on the Home tab lands on its dimmed barrier, and the answer still closes it.
+ * on the Home tab lands on its dimmed barrier, and the answer still closes it. The tab lies
+ * beneath the dialog, out of reach of assistive technology, so it is found as it is drawn.
  */
 async function tryToLeave({ page }) {
-  const tab = await page.getByRole('tab', { name: 'Home' }).boundingBox();
-  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  const tab = await page.getByRole('tab', { name: 'Home', includeHidden: true }).boundingBox();
+  await tapOutside(page, tab.x + tab.width / 2, tab.y + tab.height / 2);
 }
 
 const cardAction = (row) => ({

@@ -2,6 +2,7 @@
 // three sheets of the search wizard with their fetches and the save, and the delete dialog.
 import assert from 'node:assert/strict';
 
+import { tapOutside } from '../harness.mjs';
 import {
   addKeyword,
   fillParameters,
@@ -198,7 +199,7 @@ const placePicker = {
   act: ({ page }) => page.getByPlaceholder('Search', { exact: true }).fill('lee'),
   // A tap beside the picker's list closes it, and the sheet's close icon the sheet.
   leave: async ({ page }) => {
-    await page.mouse.click(195, 20);
+    await tapOutside(page, 195, 20);
     await closeSheet(paramsSheet)({ page });
   },
   async kept({ page }) {

@@ -3,7 +3,7 @@
 // and the push-token upload that switched-on notifications make at the results page's start.
 import assert from 'node:assert/strict';
 
-import { stub } from '../harness.mjs';
+import { stub, tapOutside } from '../harness.mjs';
 import { cells } from '../results_support.mjs';
 import { expectations } from './cells.mjs';
 import { REFUSAL, WENT_WRONG } from './faults.mjs';
@@ -24,12 +24,15 @@ async function openSettings(ctx, options) {
 const leaveForHome = ({ page }) => page.getByRole('tab', { name: 'Home' }).click();
 const goBack = ({ page }) => page.getByRole('button', { name: 'Back' }).click();
 
-/** A tap where `name` is lands on the barrier of the loader dialog over it. */
+/**
+ * A tap where `name` is lands on the barrier of the loader dialog over it; the control lies
+ * beneath the dialog, out of reach of assistive technology, so it is found as it is drawn.
+ */
 const tapThroughLoader =
   (name) =>
   async ({ page }) => {
-    const box = await page.getByRole('button', { name }).boundingBox();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const box = await page.getByRole('button', { name, includeHidden: true }).boundingBox();
+    await tapOutside(page, box.x + box.width / 2, box.y + box.height / 2);
   };
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
 import { OverlayHost } from '../../tavrix/overlays/overlay_host';
-import { resetAppForTesting } from '../../tavrix/testing/app_harness';
+import { resetAppForTesting, tapOutside } from '../../tavrix/testing/app_harness';
 import { fakePageHandle, type FakePageHandle } from '../../tavrix/testing/fake_page_handle';
 import { offerNotificationSettings } from './notification_permission_dialog';
 import { openAppsetting } from './open_appsetting';
@@ -40,12 +40,12 @@ describe('offerNotificationSettings', () => {
     expect(screen.queryByText(CONTENT)).toBeNull();
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => unknown]>([
     ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay_barrier'))],
+    ['a tap outside', tapOutside],
   ])('%s closes it without opening the settings', async (_case, dismiss) => {
     const { done } = offer();
-    dismiss();
+    await dismiss();
     await act(() => done);
     expect(openAppsetting).not.toHaveBeenCalled();
     expect(screen.queryByText(CONTENT)).toBeNull();

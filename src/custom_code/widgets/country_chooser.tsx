@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { showDialog } from '../../tavrix/overlays/modal_routes';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { phoneCountries, type PhoneCountry } from './phone_countries';
@@ -11,23 +12,19 @@ export function matchesCountry(search: string, country: PhoneCountry): boolean {
   return country.name.toLowerCase().includes(wanted) || country.dialCode.startsWith(wanted);
 }
 
-export interface CountryChooserProps {
-  visible: boolean;
-  onChoose: (country: PhoneCountry) => void;
-  onDismiss: () => void;
-}
+const BACKDROP = 'rgba(0, 0, 0, 0.4)';
 
-/** The phone field's searchable list of countries, in a dialog over the page. */
-export function CountryChooser({ visible, onChoose, onDismiss }: CountryChooserProps) {
-  return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      {/* Back closes the dialog for screen readers; the backdrop is for a tap beside it. */}
-      <Pressable accessible={false} style={styles.backdrop} onPress={onDismiss}>
-        {/* A new list for each opening starts with an empty search. */}
-        {visible ? <CountryList onChoose={onChoose} /> : null}
-      </Pressable>
-    </Modal>
-  );
+/**
+ * Opens the phone field's searchable list of countries in a dialog over the page; a tap
+ * beside it, the system back or Escape closes it without a choice. Each opening starts with
+ * an empty search. Resolves with the country chosen, if any.
+ */
+export async function chooseCountry(): Promise<PhoneCountry | undefined> {
+  return showDialog<PhoneCountry>({
+    label: 'Country',
+    barrierColor: BACKDROP,
+    builder: (close) => <CountryList onChoose={close} />,
+  });
 }
 
 function CountryList({ onChoose }: { onChoose: (country: PhoneCountry) => void }) {
@@ -35,14 +32,10 @@ function CountryList({ onChoose }: { onChoose: (country: PhoneCountry) => void }
   const [search, setSearch] = useState('');
   const matches = phoneCountries.filter((country) => matchesCountry(search, country));
   return (
-    // Taps inside the dialog stay in it instead of reaching the backdrop.
-    <Pressable
-      accessible={false}
-      style={[styles.dialog, { backgroundColor: theme.colors.secondaryBackground }]}
-      onPress={() => undefined}
-    >
+    <View style={[styles.dialog, { backgroundColor: theme.colors.secondaryBackground }]}>
       <TextInput
         autoFocus
+        accessibilityLabel="Search country"
         value={search}
         onChangeText={setSearch}
         placeholder="Search country"
@@ -73,17 +66,11 @@ function CountryList({ onChoose }: { onChoose: (country: PhoneCountry) => void }
           </Pressable>
         )}
       />
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   dialog: { width: '90%', maxWidth: 420, height: '80%', borderRadius: 8, padding: 8 },
   search: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8 },

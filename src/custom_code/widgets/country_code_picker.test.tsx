@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
-import { resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { CountryCodePicker } from './country_code_picker';
 import { CountryCodePickerModel, countryWithIsoCode } from './country_code_picker_model';
 
@@ -124,7 +124,7 @@ describe('CountryCodePicker', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Phone number'), text);
 
   it('says nothing before typing, then checks the length as the user types', async () => {
-    render(<CountryCodePicker initialIsoCode="FR" />);
+    renderPage(<CountryCodePicker initialIsoCode="FR" />);
     await act(async () => {});
     expect(screen.getByText(/\+33/)).toBeTruthy();
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
@@ -137,7 +137,7 @@ describe('CountryCodePicker', () => {
   });
 
   it('keeps only digits', async () => {
-    render(<CountryCodePicker initialIsoCode="FR" />);
+    renderPage(<CountryCodePicker initialIsoCode="FR" />);
     await act(async () => {});
     type('6 12-34.56,78');
     expect(TXAppState.instance.fullPhoneNumber).toBe(`+33${NINE}`);
@@ -145,12 +145,12 @@ describe('CountryCodePicker', () => {
   });
 
   it('changes the country through its searchable chooser', async () => {
-    render(<CountryCodePicker initialIsoCode="FR" />);
+    renderPage(<CountryCodePicker initialIsoCode="FR" />);
     await act(async () => {});
     type(NINE);
     fireEvent.press(screen.getByTestId('country-button'));
     fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'united states');
-    fireEvent.press(screen.getByTestId('US'));
+    await act(async () => fireEvent.press(screen.getByTestId('US')));
     expect(TXAppState.instance.fullPhoneNumber).toBe(`+1${NINE}`);
     expect(TXAppState.instance.phoneNumberValid).toBe(false);
     expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
@@ -162,7 +162,7 @@ describe('CountryCodePicker', () => {
     ['a name, in any case', 'GERMANY', 'DE'],
     ['a dial code with its plus', '+49', 'DE'],
   ])('finds a country by %s', async (_name, search, isoCode) => {
-    render(<CountryCodePicker initialIsoCode="FR" />);
+    renderPage(<CountryCodePicker initialIsoCode="FR" />);
     await act(async () => {});
     fireEvent.press(screen.getByTestId('country-button'));
     fireEvent.changeText(screen.getByPlaceholderText('Search country'), search);

@@ -8,7 +8,7 @@ import { useModel } from '../../tavrix/model/tavrix_model';
 import { ACCENT_BLUE, argb, fontFaceName } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { CountryCodePickerModel } from './country_code_picker_model';
-import { CountryChooser } from './country_chooser';
+import { chooseCountry } from './country_chooser';
 
 export interface CountryCodePickerProps {
   /** The country chosen at the start, as a two-letter ISO code. */
@@ -27,7 +27,6 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
   const theme = useTavrixTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);
-  const [choosing, setChoosing] = useState(false);
   const message = model.validationMessage;
   const borderColor = message
     ? theme.colors.error
@@ -49,7 +48,12 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
           // The name holds the dial code that the button shows.
           accessibilityLabel={`${model.country.name} ${model.countryCodeText}`}
           style={styles.countryButton}
-          onPress={() => setChoosing(true)}
+          onPress={async () => {
+            const country = await chooseCountry();
+            if (!country) return;
+            model.onCountryChanged(country);
+            rebuild();
+          }}
         >
           <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.secondaryText} />
           <Text style={styles.flag}>{model.country.flag}</Text>
@@ -72,14 +76,6 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
           onSubmitEditing={(event) => model.onSubmitted(event.nativeEvent.text)}
         />
       </View>
-      <CountryChooser
-        visible={choosing}
-        onDismiss={() => setChoosing(false)}
-        onChoose={(country) => {
-          setChoosing(false);
-          model.onCountryChanged(country);
-        }}
-      />
       {message ? (
         <Text style={[styles.message, { color: theme.colors.error }]}>{message}</Text>
       ) : null}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TXAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { PlaceApiCall } from '../../backend/api_requests/api_calls';
-import { renderPage, resetAppForTesting } from '../../tavrix/testing/app_harness';
+import { renderPage, resetAppForTesting, tapOutside } from '../../tavrix/testing/app_harness';
 import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import { Placepickerdropdown } from './placepickerdropdown';
 
@@ -79,7 +79,7 @@ describe('Placepickerdropdown', () => {
     type('Lon');
     expect(screen.queryByText('No result found.')).toBeNull();
     await answer('Lon', predictions('London, UK', 'Londonderry, UK'));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    expect(screen.getAllByRole('option')).toHaveLength(2);
     expect(screen.getByTestId('place-picker-list').props.role).toBe('menu');
     const notices: string[] = [];
     TXAppState.instance.subscribe(() => notices.push(TXAppState.instance.selectedLocation));
@@ -112,7 +112,7 @@ describe('Placepickerdropdown', () => {
   it('closes on a tap beside it, dropping its search, and opens again empty', async () => {
     await openPicker();
     type('Lon');
-    fireEvent.press(screen.getByTestId('place-picker-menu-barrier'));
+    await tapOutside();
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     await answer('Lon', predictions('London, UK'));
     fireEvent.press(screen.getByTestId('place-picker'));

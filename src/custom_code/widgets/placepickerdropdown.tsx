@@ -11,6 +11,7 @@ import {
 
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useFloatingMenu } from '../../tavrix/widgets/floating_menu';
+import { viewRole } from '../../tavrix/overlays/view_role';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { TXAppState, useTXAppState } from '../../app_state';
 import { debugLog } from '../../tavrix/util/debug_log';
@@ -71,10 +72,14 @@ export function Placepickerdropdown() {
 
   const textStyle = theme.bodyText1;
   const fill = theme.colors.primaryBackground;
+  const listed = search.kind === 'answered' && search.suggestions.length > 0;
 
   const anchor = useFloatingMenu({
     open,
     onClose: close,
+    // A search box above a list: a dialog that holds the list.
+    role: 'dialog',
+    label: 'Location',
     testID: 'place-picker-menu',
     style: [styles.menu, { backgroundColor: fill, borderColor: theme.colors.alternate }],
     content: () => (
@@ -105,7 +110,8 @@ export function Placepickerdropdown() {
         </View>
         <ScrollView
           testID="place-picker-list"
-          role={search.kind === 'answered' && search.suggestions.length > 0 ? 'menu' : undefined}
+          role={listed ? viewRole('listbox') : undefined}
+          aria-label={listed ? 'Places' : undefined}
           keyboardShouldPersistTaps="handled"
         >
           {search.kind === 'loading' ? (
@@ -117,7 +123,8 @@ export function Placepickerdropdown() {
               <Pressable
                 key={`${index}-${description}`}
                 testID={description}
-                role="menuitem"
+                role="option"
+                aria-selected={description === selectedLocation}
                 style={styles.item}
                 onPress={() => {
                   close();
@@ -142,6 +149,7 @@ export function Placepickerdropdown() {
       testID="place-picker"
       role="button"
       aria-expanded={open}
+      aria-haspopup="dialog"
       accessibilityLabel={selectedLocation !== '' ? `Location: ${selectedLocation}` : 'Location'}
       onPress={() => setOpen(true)}
       style={[styles.field, { backgroundColor: fill }]}

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { override } from '../theme/tavrix_theme';
 import { useTavrixTheme } from '../theme/theme_context';
 import { openOverlay, type CloseOverlay } from './overlay_stack';
 
@@ -9,16 +10,18 @@ export interface AlertDialogOptions {
   confirmText: string;
 }
 
-const BUTTON_BLUE = '#2196F3';
-
 /**
  * A yes/no question: "Cancel" answers false, the confirming button true. A tap outside or the
  * system back closes it, which counts as false.
  */
 export async function showAlertDialog(options: AlertDialogOptions): Promise<boolean> {
-  const answer = await openOverlay<boolean>('dialog', true, (close) => (
-    <AlertDialogView {...options} close={close} />
-  ));
+  const answer = await openOverlay<boolean>(
+    'dialog',
+    true,
+    (close) => <AlertDialogView {...options} close={close} />,
+    undefined,
+    { role: 'alertdialog', label: options.title },
+  );
   return answer === true;
 }
 
@@ -29,27 +32,34 @@ function AlertDialogView({
   close,
 }: AlertDialogOptions & { close: CloseOverlay<boolean> }) {
   const theme = useTavrixTheme();
-  const dark = theme.brightness === 'dark';
-  const textColor = dark ? '#FFFFFF' : '#000000DE';
+  const { colors } = theme;
+  const buttonText = override(theme.bodyText1, { fontWeight: 500, color: colors.primary });
   return (
-    <View
-      accessibilityRole="alert"
-      style={[styles.card, { backgroundColor: dark ? '#424242' : '#FFFFFF' }]}
-    >
-      <Text style={[styles.title, { color: textColor }]}>{title}</Text>
-      <Text style={[styles.content, { color: dark ? '#FFFFFFB3' : '#0000008A' }]}>{content}</Text>
+    <View style={[styles.card, { backgroundColor: colors.secondaryBackground }]}>
+      <Text style={[override(theme.titleLarge, { fontSize: 20 }), styles.title]}>{title}</Text>
+      <Text style={[theme.bodyText1, styles.content, { color: colors.secondaryText }]}>
+        {content}
+      </Text>
       <View style={styles.actions}>
-        <DialogButton label="Cancel" onPress={() => close(false)} />
-        <DialogButton label={confirmText} onPress={() => close(true)} />
+        <DialogButton label="Cancel" textStyle={buttonText} onPress={() => close(false)} />
+        <DialogButton label={confirmText} textStyle={buttonText} onPress={() => close(true)} />
       </View>
     </View>
   );
 }
 
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+function DialogButton({
+  label,
+  textStyle,
+  onPress,
+}: {
+  label: string;
+  textStyle: TextStyle;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
+    <Pressable role="button" onPress={onPress} style={styles.button}>
+      <Text style={[textStyle, styles.buttonText]}>{label}</Text>
     </Pressable>
   );
 }
@@ -59,22 +69,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     minWidth: 280,
     maxWidth: 560,
-    borderRadius: 4,
+    borderRadius: 12,
     elevation: 24,
     shadowColor: '#000000',
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 8 },
   },
-  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingTop: 24 },
-  content: { fontSize: 16, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
+  title: { paddingHorizontal: 24, paddingTop: 24 },
+  content: { fontSize: 16, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { minHeight: 36, minWidth: 64, paddingHorizontal: 8, justifyContent: 'center' },
-  buttonText: {
-    color: BUTTON_BLUE,
-    fontSize: 14,
-    fontWeight: '500',
-    letterSpacing: 1.25,
-    textAlign: 'center',
-  },
+  buttonText: { fontSize: 14, letterSpacing: 0.5, textAlign: 'center' },
 });

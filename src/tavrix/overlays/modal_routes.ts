@@ -4,10 +4,11 @@ import {
   closeTopOverlay,
   openOverlay,
   type CloseOverlay,
+  type ModalOptions,
   type OverlayResult,
 } from './overlay_stack';
 
-export interface ModalBottomSheetOptions<T> {
+export interface ModalBottomSheetOptions<T> extends ModalOptions {
   builder: (close: CloseOverlay<T>) => ReactNode;
   /** Whether a tap on the dimmed area above the sheet closes it; true unless given. */
   isDismissible?: boolean;
@@ -23,11 +24,13 @@ export interface ModalBottomSheetOptions<T> {
 export function showModalBottomSheet<T = unknown>({
   builder,
   isDismissible = true,
+  role,
+  label,
 }: ModalBottomSheetOptions<T>): OverlayResult<T> {
-  return openOverlay<T>('sheet', isDismissible, builder);
+  return openOverlay<T>('sheet', isDismissible, builder, undefined, { role, label });
 }
 
-export interface DialogOptions<T> {
+export interface DialogOptions<T> extends ModalOptions {
   builder: (close: CloseOverlay<T>) => ReactNode;
   /** Whether a tap outside the content closes the dialog without a value; true unless given. */
   barrierDismissible?: boolean;
@@ -43,8 +46,10 @@ export function showDialog<T = unknown>({
   builder,
   barrierDismissible = true,
   barrierColor,
+  role,
+  label,
 }: DialogOptions<T>): OverlayResult<T> {
-  return openOverlay<T>('dialog', barrierDismissible, builder, barrierColor);
+  return openOverlay<T>('dialog', barrierDismissible, builder, barrierColor, { role, label });
 }
 
 /** The confirming button of a yes/no dialog: closes the topmost entry with true. */

@@ -5,8 +5,11 @@ import { showAlertDialog } from './alert_dialog';
 import { popDialogFalse, popDialogTrue, showDialog, showModalBottomSheet } from './modal_routes';
 import { useOverlayClose } from './overlay_entry_context';
 import { OverlayHost } from './overlay_host';
-import { resetAppForTesting } from '../testing/app_harness';
+import { renderPage, resetAppForTesting, tapOutside } from '../testing/app_harness';
+import { fontFaceName } from '../theme/tavrix_theme';
+import { SETTLE_MS, setSettleMsForTesting } from './settle';
 import { showSnackBar } from './snack_bar';
+import { useSnackBarClearance } from './snack_bar_clearance';
 
 const bar = (text: string, durationMs?: number) => ({
   text,
@@ -69,14 +72,58 @@ describe('snack bars', () => {
   });
 });
 
+/** A page with a bar 70 high at its foot, as the tab pages have. */
+function TabPage() {
+  useSnackBarClearance(70);
+  return <Text>Results</Text>;
+}
+
+describe('where a snack bar stands', () => {
+  beforeEach(() => {
+    screen.unmount();
+    renderPage(<TabPage />, { route: 'ResultPageCopyND' });
+  });
+
+  it.each<[string, () => void, object]>([
+    ['above the bar at the foot of a tab page', () => undefined, { bottom: 70 }],
+    [
+      'above that bar too while a dialog shows',
+      () => void showDialog({ builder: () => null }),
+      { bottom: 70 },
+    ],
+    [
+      'at the top while a sheet shows, clear of its buttons at the foot',
+      () => void showModalBottomSheet({ builder: () => <Text>Sheet</Text> }),
+      { top: 0 },
+    ],
+  ])('%s', (_case, open, place) => {
+    act(() => {
+      open();
+      showSnackBar(bar('Saved'));
+    });
+    expect(screen.getByTestId('snack_bar')).toHaveStyle(place);
+  });
+
+  it('writes in the theme’s font unless its caller gives one', () => {
+    act(() => {
+      showSnackBar(bar('Saved', 100));
+      showSnackBar({ ...bar('Sent'), fontFamily: fontFaceName('Inter', 400) });
+    });
+    expect(screen.getByText('Saved')).toHaveStyle({ fontFamily: fontFaceName('Readex Pro', 400) });
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('Sent')).toHaveStyle({ fontFamily: fontFaceName('Inter', 400) });
+  });
+});
+
 describe('snack bars over sheets', () => {
   it('draws a bar above an open sheet, so the sheet does not cover it', () => {
     act(() => {
       void showModalBottomSheet({ builder: () => <Text>Sheet</Text> });
       showSnackBar(bar('Invalid verification code'));
     });
-    const host = screen.toJSON() as { children: { props: { testID?: string } }[] };
-    expect(host.children.at(-1)?.props.testID).toBe('snack_bar');
+    type Node = { props: { testID?: string }; children: Node[] };
+    const host = screen.toJSON() as Node;
+    expect(host.children.at(-1)?.children[0]?.props.testID).toBe('snack_bar');
   });
 });
 
@@ -111,8 +158,7 @@ describe('sheets and dialogs', () => {
     });
     const settled = jest.fn();
     void result?.then(settled);
-    fireEvent.press(screen.getByTestId('overlay_barrier'));
-    await act(async () => {});
+    await tapOutside();
     if (closes) {
       expect(settled).toHaveBeenCalledWith(undefined);
       expect(screen.queryByText('Card')).toBeNull();
@@ -129,7 +175,9 @@ describe('sheets and dialogs', () => {
     act(() => {
       void showDialog({ builder: () => <Text>Menu</Text>, barrierColor });
     });
-    expect(screen.getByTestId('overlay_barrier')).toHaveStyle({ backgroundColor: shown });
+    expect(screen.getByTestId('overlay_barrier', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: shown,
+    });
   });
 
   it('closes an entry through its own handle and leaves the one above it open', async () => {
@@ -192,7 +240,121 @@ describe('alert dialog', () => {
     act(() => {
       answer = showAlertDialog({ title: 'Delete?', content: 'Sure?', confirmText: 'Delete' });
     });
-    fireEvent.press(screen.getByTestId('overlay_barrier'));
+    await tapOutside();
     await expect(answer).resolves.toBe(false);
+  });
+});
+
+describe('the modal contract on a device', () => {
+  beforeEach(() => {
+    screen.unmount();
+    renderPage(<Text>The page</Text>);
+  });
+
+  it('keeps TalkBack from the page and from every entry beneath the one on top', () => {
+    act(() => {
+      void showModalBottomSheet({ builder: () => <Text>Sheet</Text> });
+    });
+    expect(screen.queryByText('The page')).toBeNull();
+    expect(screen.getByText('The page', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Sheet')).toBeOnTheScreen();
+
+    act(() => {
+      void showDialog({ builder: () => <Text>Question</Text> });
+    });
+    expect(screen.queryByText('Sheet')).toBeNull();
+    expect(screen.getByText('Question')).toBeOnTheScreen();
+
+    act(() => popDialogFalse());
+    expect(screen.getByText('Sheet')).toBeOnTheScreen();
+    act(() => popDialogFalse());
+    expect(screen.getByText('The page')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a sheet',
+      () => showModalBottomSheet({ label: 'Filters', builder: () => null }),
+      'dialog',
+      'Filters',
+    ],
+    [
+      'a yes/no question',
+      () => showAlertDialog({ title: 'Delete?', content: 'Sure?', confirmText: 'Delete' }),
+      'alertdialog',
+      'Delete?',
+    ],
+    // A device has no list box; TalkBack reads the list as a menu.
+    [
+      'a list to pick from',
+      () => showDialog({ role: 'listbox', label: 'Start Time', builder: () => null }),
+      'menu',
+      'Start Time',
+    ],
+  ])('gives %s its role and name', (_case, open, role, name) => {
+    act(() => void open());
+    expect(screen.getByTestId('overlay_frame').props).toMatchObject({
+      role,
+      'aria-label': name,
+      'aria-modal': true,
+    });
+  });
+});
+
+describe('a barrier and the taps of a double tap', () => {
+  const barrier = () => screen.getByTestId('overlay_barrier', { includeHiddenElements: true });
+  const shield = () => screen.queryByTestId('overlay_shield', { includeHiddenElements: true });
+
+  beforeEach(() => setSettleMsForTesting(SETTLE_MS));
+
+  it.each<[string, boolean, () => void]>([
+    // The end of the tap that opened it: the press began on the control beneath.
+    ['a tap that began before the entry showed', false, () => fireEvent.press(barrier())],
+    [
+      'a tap that began while the entry settled',
+      false,
+      () => {
+        fireEvent(barrier(), 'pressIn');
+        act(() => jest.advanceTimersByTime(SETTLE_MS));
+        fireEvent.press(barrier());
+      },
+    ],
+    [
+      'a tap that began once the entry had settled',
+      true,
+      () => {
+        act(() => jest.advanceTimersByTime(SETTLE_MS));
+        fireEvent(barrier(), 'pressIn');
+        fireEvent.press(barrier());
+      },
+    ],
+  ])('%s closes it: %s', async (_case, closes, tap) => {
+    let closed = false;
+    act(() => {
+      void showDialog({ builder: () => <Text>Block seller?</Text> }).then(() => (closed = true));
+    });
+    tap();
+    await act(async () => {});
+    expect(closed).toBe(closes);
+  });
+
+  it('covers an entry that has just come on top, again when the one over it closes', () => {
+    act(() => {
+      void showModalBottomSheet({ builder: () => <Text>Sheet 1</Text> });
+    });
+    expect(shield()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(SETTLE_MS - 1));
+    expect(shield()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+
+    // A dialog closed at once (a double tap on its opener's spot) leaves the sheet unsettled.
+    act(() => {
+      void showDialog({ builder: () => <Text>Question</Text> });
+    });
+    act(() => popDialogFalse());
+    expect(shield()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+    expect(shield()).toBeNull();
   });
 });

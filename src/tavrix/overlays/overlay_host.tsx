@@ -1,21 +1,38 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { CoveredLayer } from './covered_layer';
+import { useModalFocus } from './modal_focus';
+import { useModalKeys } from './modal_keys';
 import { OverlayEntryContext } from './overlay_entry_context';
 import {
   allOverlays,
+  currentRouteKey,
   overlayRevision,
   subscribeOverlays,
   visibleOverlays,
+  type ModalRole,
   type OverlayEntry,
 } from './overlay_stack';
 import { portalRevision, portalsOver, subscribePortals } from './portal_stack';
-import { currentSnackBar, subscribeSnackBars, type QueuedSnackBar } from './snack_bar';
+import { useSettled } from './settle';
+import { currentSnackBar, subscribeSnackBars } from './snack_bar';
+import {
+  snackBarClearance,
+  snackBarClearanceRevision,
+  subscribeSnackBarClearance,
+} from './snack_bar_clearance';
+import { SnackBarView } from './snack_bar_view';
+import { viewRole } from './view_role';
 
 const BARRIER_COLOR = '#0000008A';
 
-/** A long service message is cut with an ellipsis, so the bar keeps to its place at the bottom. */
-export const SNACK_BAR_MAX_LINES = 3;
+/**
+ * A native entry is modal whatever its role; in the browser only a dialog may say so, and a
+ * menu or list is modal by the inert page beneath it.
+ */
+const modalAttribute = (role: ModalRole): true | undefined =>
+  Platform.OS !== 'web' || role === 'dialog' || role === 'alertdialog' ? true : undefined;
 
 interface Point {
   x: number;
@@ -23,13 +40,28 @@ interface Point {
 }
 
 /**
- * Shows the sheets and dialogs and the floating portals of the whole app above the pages, and
- * the snack bars above them. Mounted once, after the navigation container.
+ * Holds the pages (`children`) and shows the sheets, dialogs, menus and floating portals of
+ * the whole app above them, and the snack bars above those. Mounted once, around the
+ * navigation container.
+ *
+ * Every entry is modal in the same way, for touch, keyboard and screen readers alike: what
+ * lies beneath the entry on top is hidden from assistive technology and cannot take the
+ * focus; the entry has its role and a name; the focus moves into it once it has settled and
+ * goes back to the control that opened it when it closes; Tab stays inside it and Escape
+ * closes it as the system back does; and it takes no press until it has settled, so the
+ * second tap of a double tap never lands on it.
  */
-export function OverlayHost() {
+export function OverlayHost({ children }: { children?: ReactNode }) {
   useSyncExternalStore(subscribeOverlays, overlayRevision);
+  useSyncExternalStore(subscribeSnackBarClearance, snackBarClearanceRevision);
   const bar = useSyncExternalStore(subscribeSnackBars, currentSnackBar);
-  const visible = new Set(visibleOverlays());
+  const visible = visibleOverlays();
+  const top = visible.at(-1);
+  const settled = useSettled(top?.id);
+  const [frames] = useState(() => new Map<number, HTMLElement>());
+  useModalFocus(top, settled, frames);
+  useModalKeys(frames);
+
   const hostRef = useRef<View>(null);
   // Anchors are measured in the window; the portals are drawn in the host's coordinates.
   const [origin, setOrigin] = useState<Point>({ x: 0, y: 0 });
@@ -43,28 +75,40 @@ export function OverlayHost() {
       testID="overlay-host"
       collapsable={false}
       onLayout={measureOrigin}
-      pointerEvents="box-none"
-      style={StyleSheet.absoluteFill}
+      style={styles.host}
     >
-      <PortalLayer ownerEntryId={undefined} origin={origin} />
+      <CoveredLayer covered={top !== undefined} style={styles.host}>
+        {children}
+        <PortalLayer ownerEntryId={undefined} origin={origin} />
+      </CoveredLayer>
       {allOverlays().map((entry) => (
         <OverlayEntryView
           key={entry.id}
           entry={entry}
-          visible={visible.has(entry)}
+          visible={visible.includes(entry)}
+          top={entry === top}
+          settled={entry !== top || settled}
+          frames={frames}
           origin={origin}
         />
       ))}
       {/* Last, so a bar that answers a sheet's own button shows over that sheet. */}
-      {bar ? <SnackBarView bar={bar} /> : null}
+      {bar ? (
+        <SnackBarView
+          bar={bar}
+          placement={
+            top?.kind === 'sheet' ? { top: true } : { bottom: snackBarClearance(currentRouteKey()) }
+          }
+        />
+      ) : null}
     </View>
   );
 }
 
 /**
- * The portals whose anchors lie on the page (no entry) or in the sheet or dialog given. It
- * follows the portals by itself: a portal's anchor may lie in a sheet drawn by this host, and
- * redrawing the sheet for a portal change would redraw the anchor, which redraws the portal.
+ * The portals whose anchors lie on the page (no entry) or in the entry given. It follows the
+ * portals by itself: a portal's anchor may lie in a sheet drawn by this host, and redrawing
+ * the sheet for a portal change would redraw the anchor, which redraws the portal.
  */
 function PortalLayer({
   ownerEntryId,
@@ -81,42 +125,40 @@ function PortalLayer({
   ));
 }
 
-function SnackBarView({ bar }: { bar: QueuedSnackBar }) {
-  return (
-    <View
-      testID="snack_bar"
-      accessibilityLiveRegion="polite"
-      role="alert"
-      style={[styles.snackBar, { backgroundColor: bar.backgroundColor }]}
-    >
-      <Text
-        numberOfLines={SNACK_BAR_MAX_LINES}
-        ellipsizeMode="tail"
-        style={[styles.snackBarText, { color: bar.textColor, fontFamily: bar.fontFamily }]}
-      >
-        {bar.text}
-      </Text>
-    </View>
-  );
+interface OverlayEntryViewProps {
+  entry: OverlayEntry;
+  /** Whether its page is on top; an entry over a covered page waits, hidden. */
+  visible: boolean;
+  /** Whether it is the entry on top, the one the user deals with. */
+  top: boolean;
+  /** Whether it takes presses: false while it has just come on top. */
+  settled: boolean;
+  frames: Map<number, HTMLElement>;
+  origin: Point;
 }
 
 /**
- * One sheet or dialog over a dimmed barrier. An entry over a page that another page now
- * covers stays mounted but hidden, so it is back as it was when that page is popped.
+ * One entry over its barrier. An entry over a page that another page now covers stays
+ * mounted but hidden, so it is back as it was when that page is popped.
  */
-function OverlayEntryView({
-  entry,
-  visible,
-  origin,
-}: {
-  entry: OverlayEntry;
-  visible: boolean;
-  origin: Point;
-}) {
+function OverlayEntryView({ entry, visible, top, settled, frames, origin }: OverlayEntryViewProps) {
   const content = entry.build(entry.close);
+  // A tap outside counts only when it began on the barrier after the entry settled: the end
+  // of a tap that began before (on the control that opened the entry) closes nothing.
+  const pressBegan = useRef(false);
+  const registerFrame = useCallback(
+    (frame: View | null) => {
+      // The browser build's views are the elements that the focus moves between.
+      if (Platform.OS !== 'web') return;
+      if (frame) frames.set(entry.id, frame as unknown as HTMLElement);
+      else frames.delete(entry.id);
+    },
+    [entry.id, frames],
+  );
   return (
     <OverlayEntryContext.Provider value={entry}>
-      <View
+      <CoveredLayer
+        covered={visible && !top}
         testID={`overlay-${entry.kind}`}
         style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       >
@@ -124,8 +166,13 @@ function OverlayEntryView({
           testID="overlay_barrier"
           accessible={false}
           focusable={false}
+          onPressIn={() => {
+            pressBegan.current = settled;
+          }}
           onPress={() => {
-            if (entry.barrierDismissible) entry.close();
+            const began = pressBegan.current;
+            pressBegan.current = false;
+            if (began && entry.barrierDismissible) entry.close();
           }}
           style={[
             StyleSheet.absoluteFill,
@@ -133,36 +180,37 @@ function OverlayEntryView({
             entry.barrierColor !== undefined && { backgroundColor: entry.barrierColor },
           ]}
         />
-        {entry.kind === 'sheet' ? (
-          <KeyboardAvoidingView behavior="padding" pointerEvents="box-none" style={styles.sheet}>
-            {content}
-          </KeyboardAvoidingView>
-        ) : (
-          <View pointerEvents="box-none" style={styles.dialog}>
-            {content}
-          </View>
-        )}
-        <PortalLayer ownerEntryId={entry.id} origin={origin} />
-      </View>
+        <View
+          ref={registerFrame}
+          testID="overlay_frame"
+          role={viewRole(entry.role)}
+          aria-label={entry.label}
+          aria-modal={modalAttribute(entry.role)}
+          pointerEvents="box-none"
+          style={StyleSheet.absoluteFill}
+        >
+          {entry.kind === 'sheet' ? (
+            <KeyboardAvoidingView behavior="padding" pointerEvents="box-none" style={styles.sheet}>
+              {content}
+            </KeyboardAvoidingView>
+          ) : (
+            <View pointerEvents="box-none" style={styles.dialog}>
+              {content}
+            </View>
+          )}
+          <PortalLayer ownerEntryId={entry.id} origin={origin} />
+        </View>
+        {/* Until it settles, whatever the pointer meets in the entry is this shield. */}
+        {settled ? null : <View testID="overlay_shield" style={StyleSheet.absoluteFill} />}
+      </CoveredLayer>
     </OverlayEntryContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   hidden: { display: 'none' },
   barrier: { backgroundColor: BARRIER_COLOR, cursor: 'auto' },
   sheet: { flex: 1, justifyContent: 'flex-end' },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  snackBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    elevation: 6,
-  },
-  snackBarText: { fontSize: 14 },
 });

@@ -5,11 +5,21 @@ import { changeSignal } from './change_signal';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
+/** What an entry is to assistive technology: a dialog, a yes/no question, or a list to pick from. */
+export type ModalRole = 'dialog' | 'alertdialog' | 'menu' | 'listbox';
+
+export interface ModalOptions {
+  /** A dialog unless given. */
+  role?: ModalRole;
+  /** Its accessible name; without one it is named after its title, else the control that opened it. */
+  label?: string;
+}
+
 /** Ends one overlay entry with `value`; calling it again, or after the entry has gone, does nothing. */
 export type CloseOverlay<T> = (value?: T) => void;
 
 /** What an overlay opener gets back: the value its entry closes with, and a way to close it. */
-export type OverlayResult<T> = Promise<T | undefined> & { close: CloseOverlay<T> };
+export type OverlayResult<T> = Promise<T | undefined> & { id: number; close: CloseOverlay<T> };
 
 export interface OverlayEntry {
   readonly id: number;
@@ -19,6 +29,8 @@ export interface OverlayEntry {
   readonly barrierDismissible: boolean;
   /** The colour of the area around the entry; the host's dimming colour when not given. */
   readonly barrierColor: string | undefined;
+  readonly role: ModalRole;
+  readonly label: string | undefined;
   readonly build: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
 }
@@ -42,6 +54,7 @@ export function openOverlay<T>(
   barrierDismissible: boolean,
   build: (close: CloseOverlay<T>) => ReactNode,
   barrierColor?: string,
+  { role = 'dialog', label }: ModalOptions = {},
 ): OverlayResult<T> {
   const id = nextId++;
   let resolve: (value: T | undefined) => void = () => undefined;
@@ -62,12 +75,14 @@ export function openOverlay<T>(
       ownerRouteKey: currentRouteKey(),
       barrierDismissible,
       barrierColor,
+      role,
+      label,
       build: build as (close: CloseOverlay<unknown>) => ReactNode,
       close: close as CloseOverlay<unknown>,
     },
   ];
   changed();
-  return Object.assign(promise, { close });
+  return Object.assign(promise, { id, close });
 }
 
 /** The entries over the page on top, bottom first. Entries over a page covered by a pushed page wait, hidden. */
@@ -80,9 +95,15 @@ export function visibleOverlays(): readonly OverlayEntry[] {
 
 export const allOverlays = (): readonly OverlayEntry[] => entries;
 
-/** Closes the topmost visible entry with `value`; false when none is open. */
+/** The entry over all others on the page on top, if any: the one the user deals with. */
+export const topOverlay = (): OverlayEntry | undefined => visibleOverlays().at(-1);
+
+/**
+ * Closes the topmost visible entry with `value`; false when none is open. The system back and
+ * Escape both close an entry through this.
+ */
 export function closeTopOverlay(value?: unknown): boolean {
-  const top = visibleOverlays().at(-1);
+  const top = topOverlay();
   if (!top) return false;
   top.close(value);
   return true;

@@ -63,7 +63,9 @@ describe('useOverlayPortal', () => {
       void showDialog({ builder: () => <Text>Broad term</Text> });
     });
     expect(within(screen.getByTestId('overlay-dialog')).queryByTestId('list')).toBeNull();
-    expect(within(sheet).getByTestId('list')).toBeOnTheScreen();
+    // Still there, beneath the dialog, where assistive technology does not reach.
+    expect(within(sheet).queryByTestId('list')).toBeNull();
+    expect(within(sheet).getByTestId('list', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('follows its anchor when the anchor moves', () => {
@@ -103,7 +105,11 @@ describe('useOverlayPortal', () => {
     act(() => {
       void showModalBottomSheet({ builder: () => <Text>Step 1</Text> });
     });
-    expect(within(screen.getByTestId('overlay-sheet')).queryByTestId('list')).toBeNull();
-    expect(screen.getByTestId('list')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('overlay-sheet')).queryByTestId('list', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
+    expect(screen.getByTestId('list', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { Dimensions, Keyboard, Platform, type View } from 'react-native';
 
 import { useLatest } from '../model/use_latest';
 import { useOverlayEntryId } from './overlay_entry_context';
+import { openOverlay, type ModalRole } from './overlay_stack';
 import { openPortal, type PortalRender, type WindowFrame } from './portal_stack';
 
 /** Spread onto the view that the portal is placed from. */
@@ -33,15 +34,32 @@ const sameFrame = (a: WindowFrame | undefined, b: WindowFrame) =>
   a !== undefined && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
 /**
+ * A portal that is a modal entry of its own (a menu, a drop-down's list): it lies on the
+ * overlay host's stack above everything opened before it, over a barrier that closes it, and
+ * the system back and Escape close it as they close any entry.
+ */
+export interface ModalPortal {
+  role: ModalRole;
+  label: string;
+  /** The entry was closed from outside (its barrier, back, Escape, its page leaving). */
+  onDismiss: () => void;
+}
+
+/**
  * A floating entry drawn on the overlay host instead of inside the component's own tree, so
  * that no later sibling paints over it and no clipping ancestor cuts it. `render` draws it
  * from the anchor's frame (in the host's coordinates); undefined closes it. Inside a sheet or
- * dialog the entry is drawn just above that sheet or dialog. Returns the props of the anchor.
+ * dialog the entry is drawn just above that sheet or dialog; given `modal`, it is an entry of
+ * its own. Returns the props of the anchor.
  */
-export function useOverlayPortal(render: PortalRender | undefined): OverlayAnchorProps {
+export function useOverlayPortal(
+  render: PortalRender | undefined,
+  modal?: ModalPortal,
+): OverlayAnchorProps {
   const anchorRef = useRef<View>(null);
   const ownerEntryId = useOverlayEntryId();
   const latestRender = useLatest(render);
+  const latestModal = useLatest(modal);
   const handleRef = useRef<ReturnType<typeof openPortal> | undefined>(undefined);
   const followRef = useRef<() => void>(() => undefined);
   const shown = render !== undefined;
@@ -49,7 +67,18 @@ export function useOverlayPortal(render: PortalRender | undefined): OverlayAncho
   useEffect(() => {
     const first = latestRender.current;
     if (!first) return undefined;
-    const handle = openPortal(ownerEntryId, first);
+    const asEntry = latestModal.current;
+    let closedHere = false;
+    const entry = asEntry
+      ? openOverlay<void>('dialog', true, () => null, 'transparent', {
+          role: asEntry.role,
+          label: asEntry.label,
+        })
+      : undefined;
+    void entry?.then(() => {
+      if (!closedHere) latestModal.current?.onDismiss();
+    });
+    const handle = openPortal(entry?.id ?? ownerEntryId, first);
     handleRef.current = handle;
     let frame: number | undefined;
     let framesLeft = 0;
@@ -100,8 +129,10 @@ export function useOverlayPortal(render: PortalRender | undefined): OverlayAncho
       followRef.current = () => undefined;
       handleRef.current = undefined;
       handle.close();
+      closedHere = true;
+      entry?.close();
     };
-  }, [shown, ownerEntryId, latestRender]);
+  }, [shown, ownerEntryId, latestRender, latestModal]);
 
   // The content follows the component's own renders.
   useEffect(() => {

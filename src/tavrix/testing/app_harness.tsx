@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import { navigatorKey } from '../nav/navigator_key';
 import { ROOT_ROUTE, ROUTE_NAMES, type RootParamList, type RouteTarget } from '../nav/route_names';
 import { OverlayHost } from '../overlays/overlay_host';
 import { resetOverlaysForTesting } from '../overlays/overlay_stack';
+import { setSettleMsForTesting } from '../overlays/settle';
 import {
   onSnackBarShownForTesting,
   resetSnackBarsForTesting,
@@ -72,6 +73,8 @@ export async function resetAppForTesting(options: ResetOptions = {}): Promise<Ap
     resetOverlaysForTesting();
     resetSnackBarsForTesting();
   });
+  // An entry takes presses at once: the pause after it comes on top is the host's own test's.
+  setSettleMsForTesting(0);
   const harness: AppHarness = {
     device: options.device ?? new MemoryKeyValueBackend(),
     secrets: options.secrets ?? new MemorySecureStore(),
@@ -108,6 +111,20 @@ afterEach(() => {
   });
   setDebugLogSinkForTesting(undefined);
 });
+
+/**
+ * A tap beside the entry on top, as a finger makes it: pressed and released on its barrier. A
+ * barrier takes only a tap that began on it.
+ */
+export async function tapOutside(): Promise<void> {
+  // The barrier is no control to assistive technology, so only a finger finds it.
+  const barrier = screen.getAllByTestId('overlay_barrier', { includeHiddenElements: true }).at(-1);
+  if (!barrier) throw new Error('no sheet or dialog is open');
+  await act(async () => {
+    fireEvent(barrier, 'pressIn');
+    fireEvent.press(barrier);
+  });
+}
 
 export interface RenderPageOptions {
   /** The page's model, handed to it as `wrapWithModel` would (a test's services in it). */
@@ -156,19 +173,20 @@ function PageStack({
 
 /**
  * Renders `element` as the app shows a page: in the theme mode, the safe area, optionally a
- * page stack, and beside the overlay host, so its sheets, dialogs and snack bars show too.
+ * page stack, and under the overlay host, so its sheets, dialogs and snack bars show too.
  */
 export function renderPage(element: ReactElement, options: RenderPageOptions = {}): RenderResult {
   const page = options.model ? wrapWithModel(options.model, element) : element;
   return render(
     <ThemeModeContext.Provider value={options.themeMode ?? TavrixTheme.themeMode}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {options.route === undefined ? (
-          page
-        ) : (
-          <PageStack page={page} route={options.route} below={options.below ?? []} />
-        )}
-        <OverlayHost />
+        <OverlayHost>
+          {options.route === undefined ? (
+            page
+          ) : (
+            <PageStack page={page} route={options.route} below={options.below ?? []} />
+          )}
+        </OverlayHost>
       </SafeAreaProvider>
     </ThemeModeContext.Provider>,
   );

@@ -1,7 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  BackHandler,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -20,8 +18,12 @@ const GAP = 2;
 export interface FloatingMenu {
   /** Whether the menu is open. */
   open: boolean;
-  /** Asked to close it: a tap beside it, or the system back. */
+  /** Asked to close it: a tap beside it, the system back or Escape. */
   onClose: () => void;
+  /** What it is to assistive technology: a list to pick from, or a dialog that holds one. */
+  role: 'listbox' | 'menu' | 'dialog';
+  /** Its name: the label of the field that opens it. */
+  label: string;
   /** The menu's content, drawn in a box as wide as the anchor. */
   content: () => ReactNode;
   /** Background, border and shadow of the box. */
@@ -31,47 +33,39 @@ export interface FloatingMenu {
 
 /**
  * A menu that floats on the overlay host under its anchor (over it when there is more room
- * there), as wide as the anchor, closed by a tap beside it or by the system back. Returns the
- * props of the anchor.
+ * there), as wide as the anchor: a modal entry of its own, closed by a tap beside it, the
+ * system back or Escape. Returns the props of the anchor.
  */
 export function useFloatingMenu({
   open,
   onClose,
+  role,
+  label,
   content,
   style,
   testID,
 }: FloatingMenu): OverlayAnchorProps {
   const close = useLatest(onClose);
-
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, close]);
-
   return useOverlayPortal(
     open
       ? (anchor) => (
-          <MenuFrame anchor={anchor} onClose={() => close.current()} style={style} testID={testID}>
+          <MenuFrame anchor={anchor} style={style} testID={testID}>
             {content()}
           </MenuFrame>
         )
       : undefined,
+    { role, label, onDismiss: () => close.current() },
   );
 }
 
 interface MenuFrameProps {
   anchor: WindowFrame;
-  onClose: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }
 
-function MenuFrame({ anchor, onClose, style, testID, children }: MenuFrameProps) {
+function MenuFrame({ anchor, style, testID, children }: MenuFrameProps) {
   const { height: windowHeight } = useWindowDimensions();
   const top = anchor.y + anchor.height + GAP;
   const roomBelow = windowHeight - top;
@@ -79,28 +73,19 @@ function MenuFrame({ anchor, onClose, style, testID, children }: MenuFrameProps)
   const above = roomBelow < MENU_MAX_HEIGHT && roomAbove > roomBelow;
   const maxHeight = Math.max(0, Math.min(MENU_MAX_HEIGHT, above ? roomAbove : roomBelow));
   return (
-    <>
-      <Pressable
-        testID={testID && `${testID}-barrier`}
-        accessible={false}
-        focusable={false}
-        onPress={onClose}
-        style={StyleSheet.absoluteFill}
-      />
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.slot,
-          { left: anchor.x, width: anchor.width },
-          // Over the anchor the box grows upwards from just above it.
-          above ? { top: 0, height: roomAbove, justifyContent: 'flex-end' } : { top },
-        ]}
-      >
-        <View testID={testID} style={[styles.box, { maxHeight }, style]}>
-          {children}
-        </View>
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.slot,
+        { left: anchor.x, width: anchor.width },
+        // Over the anchor the box grows upwards from just above it.
+        above ? { top: 0, height: roomAbove, justifyContent: 'flex-end' } : { top },
+      ]}
+    >
+      <View testID={testID} style={[styles.box, { maxHeight }, style]}>
+        {children}
       </View>
-    </>
+    </View>
   );
 }
 

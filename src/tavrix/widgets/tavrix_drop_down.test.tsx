@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { TavrixDropDown } from './tavrix_drop_down';
 import { FormFieldController } from '../model/tavrix_model';
-import { renderPage, resetAppForTesting } from '../testing/app_harness';
+import { handleSystemBack } from '../nav/system_back';
+import { renderPage, resetAppForTesting, tapOutside } from '../testing/app_harness';
 import { answerWindowMeasurements } from '../testing/window_layout';
 
 const OPTIONS = ['Any', 'New', 'Used'];
@@ -17,6 +18,7 @@ function renderDropDown(
   renderPage(
     <TavrixDropDown
       testID="condition"
+      label="Condition"
       controller={controller}
       options={options}
       onChanged={onChanged}
@@ -36,26 +38,11 @@ function renderDropDown(
   return onChanged;
 }
 
-/** The system back as a device sends it: the listener added last is asked first. */
-function pressSystemBack(): boolean {
-  const listeners = jest
-    .mocked(BackHandler.addEventListener)
-    .mock.calls.map(([, listener]) => listener)
-    .filter((listener) => !removedBackListeners.has(listener));
-  return listeners.reverse().some((listener) => listener() === true);
-}
-
-const removedBackListeners = new Set<() => boolean | null | undefined>();
-
 describe('TavrixDropDown', () => {
   let undoMeasurements: () => void;
   beforeEach(async () => {
     await resetAppForTesting();
     undoMeasurements = answerWindowMeasurements();
-    removedBackListeners.clear();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => ({
-      remove: () => void removedBackListeners.add(listener),
-    }));
   });
   afterEach(() => {
     undoMeasurements();
@@ -75,24 +62,31 @@ describe('TavrixDropDown', () => {
     const controller = new FormFieldController<string | null>(null);
     const onChanged = renderDropDown(controller);
     fireEvent.press(screen.getByTestId('condition'));
-    expect(screen.getByRole('button', { expanded: true })).toHaveTextContent(/^Condition/);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'New' }));
+    // The field lies beneath its open list, out of reach of assistive technology.
+    expect(
+      screen.getByRole('button', { expanded: true, includeHiddenElements: true }),
+    ).toHaveTextContent(/^Condition/);
+    expect(screen.getByTestId('overlay_frame').props).toMatchObject({
+      role: 'menu',
+      'aria-label': 'Condition',
+    });
+    fireEvent.press(screen.getByRole('option', { name: 'New' }));
     expect(controller.value).toBe('New');
     expect(onChanged).toHaveBeenCalledWith('New');
     expect(screen.getByText('New')).toBeTruthy();
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryAllByRole('option')).toEqual([]);
   });
 
   it.each([
-    ['a tap beside the menu', () => fireEvent.press(screen.getByTestId('condition-menu-barrier'))],
-    ['the system back', () => act(() => void pressSystemBack())],
-  ])('closes the menu without a choice on %s', (_name, close) => {
+    ['a tap beside the menu', tapOutside],
+    ['the system back', () => act(() => void handleSystemBack())],
+  ])('closes the menu without a choice on %s', async (_name, close) => {
     const controller = new FormFieldController<string | null>('Any');
     const onChanged = renderDropDown(controller);
     fireEvent.press(screen.getByTestId('condition'));
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual(OPTIONS);
-    close();
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getAllByRole('option').map((item) => item.props.testID)).toEqual(OPTIONS);
+    await close();
+    expect(screen.queryAllByRole('option')).toEqual([]);
     expect(controller.value).toBe('Any');
     expect(onChanged).not.toHaveBeenCalled();
   });
@@ -105,13 +99,37 @@ describe('TavrixDropDown', () => {
   });
 
   it.each([
+    // The native form of a list box.
     ['its options', OPTIONS, 'menu'],
-    ['no option at all', [], undefined],
-  ])('opened with %s is a menu only when it has items', (_name, options, role) => {
+    ['no option at all', [], 'dialog'],
+  ])('opened with %s is a list only when it has items', (_name, options, role) => {
     renderDropDown(new FormFieldController<string | null>(null), false, options);
     fireEvent.press(screen.getByTestId('condition'));
-    // An empty menu is an error to assistive technology.
-    expect(screen.getByTestId('condition-list').props.role).toBe(role);
+    // An empty list is an error to assistive technology.
+    expect(screen.getByTestId('overlay_frame')).toHaveProp('role', role);
+  });
+
+  it('says that it opens a list, and which entry is chosen', () => {
+    renderDropDown(new FormFieldController<string | null>('New'));
+    expect(screen.getByRole('button', { name: 'Condition: New' })).toHaveProp(
+      'aria-haspopup',
+      'listbox',
+    );
+    fireEvent.press(screen.getByTestId('condition'));
+    expect(
+      screen.getAllByRole('option').map((option) => option.props.accessibilityState?.selected),
+    ).toEqual([false, true, false]);
+  });
+
+  it('opens at the chosen entry of a long list', () => {
+    const hours = Array.from({ length: 96 }, (_, quarter) => `${quarter}`);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    renderDropDown(new FormFieldController<string | null>('60'), false, hours);
+    fireEvent.press(screen.getByTestId('condition'));
+    fireEvent(screen.getByTestId('60'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 3060, width: 300, height: 51 } },
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 3060, animated: false });
   });
 
   it('does not open while disabled', () => {

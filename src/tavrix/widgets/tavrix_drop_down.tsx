@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { borderRadiusStyle, elevationStyle, type EdgeInsets } from '../theme/box_styles';
@@ -14,6 +14,8 @@ export interface TavrixDropDownProps<T> {
   options: readonly T[];
   /** Hears every change of the controller, also one the screen makes. */
   onChanged: (value: T | null) => void;
+  /** Its name to assistive technology: the title it stands under. */
+  label: string;
   hintText: string;
   /** The drop-down arrow. */
   icon: ReactElement;
@@ -40,6 +42,7 @@ export function TavrixDropDown<T>({
   controller,
   options,
   onChanged,
+  label,
   hintText,
   icon,
   textStyle,
@@ -57,6 +60,7 @@ export function TavrixDropDown<T>({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [open, setOpen] = useState(false);
   const onChangedRef = useLatest(onChanged);
+  const listRef = useRef<ScrollView>(null);
 
   useEffect(() => {
     const listener = () => onChangedRef.current(controller.value);
@@ -66,33 +70,45 @@ export function TavrixDropDown<T>({
 
   const chosen = controller.value === null ? -1 : options.indexOf(controller.value);
   const shown = open && !disabled;
+  const shownText = chosen >= 0 ? String(options[chosen]) : hintText;
 
   const anchor = useFloatingMenu({
     open: shown,
     onClose: () => setOpen(false),
+    // A list without entries is no list to assistive technology.
+    role: options.length > 0 ? 'listbox' : 'dialog',
+    label,
     testID: testID && `${testID}-menu`,
     style: [{ backgroundColor: fillColor }, elevationStyle(elevation)],
     content: () => (
       <ScrollView
+        ref={listRef}
         testID={testID && `${testID}-list`}
-        role={options.length > 0 ? 'menu' : undefined}
         keyboardShouldPersistTaps="handled"
       >
         {options.map((option, index) => {
-          const label = String(option);
+          const text = String(option);
           return (
             <Pressable
-              key={`${index}-${label}`}
-              testID={label}
-              role="menuitem"
+              key={`${index}-${text}`}
+              testID={text}
+              role="option"
+              aria-selected={index === chosen}
               style={styles.item}
+              // The list opens at the chosen entry, wherever it lies in a long list.
+              onLayout={
+                index === chosen
+                  ? (event) =>
+                      listRef.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false })
+                  : undefined
+              }
               onPress={() => {
                 setOpen(false);
                 setFieldValue(controller, option);
                 rebuild();
               }}
             >
-              <Text style={textStyle}>{label}</Text>
+              <Text style={textStyle}>{text}</Text>
             </Pressable>
           );
         })}
@@ -112,6 +128,8 @@ export function TavrixDropDown<T>({
       <Pressable
         testID={testID}
         role="button"
+        aria-label={`${label}: ${shownText}`}
+        aria-haspopup="listbox"
         aria-expanded={shown}
         aria-disabled={disabled}
         disabled={disabled}
@@ -119,7 +137,7 @@ export function TavrixDropDown<T>({
         style={[styles.content, margin]}
       >
         <Text style={[textStyle, styles.text]} numberOfLines={1}>
-          {chosen >= 0 ? String(options[chosen]) : hintText}
+          {shownText}
         </Text>
         {icon}
       </Pressable>

@@ -50,6 +50,7 @@ export function AccountInformationNDWidget() {
 
   const dropDown = (
     testID: string,
+    title: string,
     controller: FormFieldController<string | null> | undefined,
     options: readonly string[],
     hintText: string,
@@ -59,6 +60,7 @@ export function AccountInformationNDWidget() {
     controller ? (
       <TavrixDropDown
         testID={testID}
+        label={title}
         controller={controller}
         options={options}
         hintText={hintText}
@@ -81,6 +83,7 @@ export function AccountInformationNDWidget() {
         <Labelled title="Start Time" style={label}>
           {dropDown(
             'start-time',
+            'Start Time',
             model.startHourController,
             appState.timelist,
             'Please select...',
@@ -91,6 +94,7 @@ export function AccountInformationNDWidget() {
         <Labelled title="End Time" style={label}>
           {dropDown(
             'end-time',
+            'End Time',
             model.endHourController,
             appState.timelist,
             'Please select...',
@@ -102,6 +106,7 @@ export function AccountInformationNDWidget() {
       <Text style={label}>Time Zone</Text>
       {dropDown(
         'time-zone',
+        'Time Zone',
         model.timeZoneController,
         appState.timeZone,
         'Please select timezone...',

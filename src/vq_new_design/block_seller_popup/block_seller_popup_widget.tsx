@@ -37,7 +37,7 @@ export function BlockSellerPopupWidget({
     fontWeight: 500,
   });
   return (
-    <View role="menu" style={[styles.menu, { backgroundColor: colors.homePageContainer }]}>
+    <View style={[styles.menu, { backgroundColor: colors.homePageContainer }]}>
       {entries.map(([label, action], index) => (
         <Fragment key={label}>
           {index > 0 ? (

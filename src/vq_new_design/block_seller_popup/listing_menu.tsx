@@ -74,6 +74,8 @@ export async function showListingMenu(
   build: (close: () => void) => ReactNode,
 ): Promise<void> {
   await showDialog<void>({
+    role: 'menu',
+    label: 'Listing actions',
     barrierColor: 'transparent',
     builder: (close: CloseOverlay<void>) => (
       <AnchoredMenu anchor={anchor}>{build(() => close())}</AnchoredMenu>

@@ -7,6 +7,7 @@ import { goNamed } from '../../tavrix/nav/navigation';
 import { ROOT_ROUTE, type RouteName, type RouteTarget } from '../../tavrix/nav/route_names';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../tavrix/nav/transition_info';
 import { useModel } from '../../tavrix/model/tavrix_model';
+import { useSnackBarClearance } from '../../tavrix/overlays/snack_bar_clearance';
 import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
 import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { createBottomBarModel } from './bottom_navigation_bar_nd_model';
@@ -89,13 +90,12 @@ export function BottomNavigationBarNDWidget({ selectedIndex }: { selectedIndex: 
   const theme = useTavrixTheme();
   const small = useIsSmallScreen();
   const iconSize = small ? 20 : 25;
+  const height = small ? 50 : 70;
+  useSnackBarClearance(height);
   return (
     <View
       role="tablist"
-      style={[
-        styles.bar,
-        { height: small ? 50 : 70, backgroundColor: theme.colors.secondaryBackground },
-      ]}
+      style={[styles.bar, { height, backgroundColor: theme.colors.secondaryBackground }]}
     >
       {TABS.map((tab, index) => {
         const selected = index === current;

@@ -52,14 +52,10 @@ export function ConfirmationCard({
     borderSide: undefined,
   };
   return (
-    <View
-      testID={testID}
-      role="alertdialog"
-      aria-label={question}
-      style={[styles.card, { backgroundColor: colors.secondaryBackground }]}
-    >
+    <View testID={testID} style={[styles.card, { backgroundColor: colors.secondaryBackground }]}>
       <MaterialIcons name="report" size={46} color={ERROR_RED} />
       <Text
+        role="heading"
         style={[
           override(theme.bodyLarge, { fontFamily: 'Inter', fontSize: 18, fontWeight: 500 }),
           styles.question,

@@ -5,7 +5,12 @@ import { AUTH_KEYS, authManager } from '../../auth/custom_auth/custom_auth_manag
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { DeleteaccountCall, LogoutCall } from '../../backend/api_requests/api_calls';
 import { AppStateNotifier } from '../../tavrix/nav/app_state_notifier';
-import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import {
+  renderPage,
+  resetAppForTesting,
+  tapOutside,
+  type AppHarness,
+} from '../../tavrix/testing/app_harness';
 import { SettingPageNDWidget } from '../setting_page_nd/setting_page_nd_widget';
 
 let app: AppHarness;
@@ -141,9 +146,7 @@ describe.each([
   it('closes on a tap outside it and sends nothing', async () => {
     const send = jest.spyOn(call, 'call');
     openDialog(row);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay_barrier'));
-    });
+    await tapOutside();
     noDialogShown();
     expect(send).not.toHaveBeenCalled();
   });

@@ -22,5 +22,5 @@ export function ConfirmationDialogNDWidget() {
 
 /** Opens the logout question; a tap outside it closes it and nothing is sent. */
 export async function showLogoutDialog(): Promise<void> {
-  await showDialog<void>({ builder: () => <ConfirmationDialogNDWidget /> });
+  await showDialog<void>({ role: 'alertdialog', builder: () => <ConfirmationDialogNDWidget /> });
 }

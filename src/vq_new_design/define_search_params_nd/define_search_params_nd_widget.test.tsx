@@ -322,7 +322,7 @@ describe("sheet 3's spam-template choices", () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('spam-template'));
     });
-    return screen.queryAllByRole('menuitem').map((item) => item.props.testID);
+    return screen.queryAllByRole('option').map((item) => item.props.testID);
   }
 
   it.each([
@@ -333,7 +333,10 @@ describe("sheet 3's spam-template choices", () => {
     services.searchTemplates = jest.fn(async () => reply);
     await openSheet();
     expect(await openSpamTemplateMenu()).toEqual([]);
-    expect(screen.getByText('Select a template...')).toBeOnTheScreen();
+    // The field lies beneath its open list, out of reach of assistive technology.
+    expect(
+      screen.getByText('Select a template...', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   it('after a template fetch that names them offer those', async () => {

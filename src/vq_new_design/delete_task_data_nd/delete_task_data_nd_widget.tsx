@@ -22,7 +22,7 @@ export function DeleteTaskDataNDWidget({ savedSearchName }: { savedSearchName: s
       {unfocusOnTap(
         <>
           <MaterialIcons name="report" size={46} color={ERROR_RED} />
-          <Text style={[theme.headlineMedium, styles.question]}>
+          <Text role="heading" style={[theme.headlineMedium, styles.question]}>
             Are you sure you want to delete this task ?
           </Text>
           <View style={styles.buttons}>

@@ -24,5 +24,5 @@ export function DeleteconfirmationNDWidget() {
 
 /** Opens the account-deletion question; a tap outside it closes it and nothing is sent. */
 export async function showDeleteAccountDialog(): Promise<void> {
-  await showDialog<void>({ builder: () => <DeleteconfirmationNDWidget /> });
+  await showDialog<void>({ role: 'alertdialog', builder: () => <DeleteconfirmationNDWidget /> });
 }

@@ -6,7 +6,12 @@ import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { ApiManager } from '../../backend/api_requests/api_manager';
 import { MarkAsSpamCall } from '../../backend/api_requests/search_calls';
 import type { ListingStruct } from '../../backend/schema/listing_struct';
-import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import {
+  renderPage,
+  resetAppForTesting,
+  tapOutside,
+  type AppHarness,
+} from '../../tavrix/testing/app_harness';
 import { LightModeTheme } from '../../tavrix/theme/tavrix_theme';
 import { PRESS_BURST_MS } from '../../tavrix/widgets/press_action';
 import { DetailCardNDModel, type DetailCardNDServices } from './detail_card_nd_model';
@@ -179,7 +184,7 @@ describe('the menu', () => {
   it('closes on a tap outside it', async () => {
     await showCard();
     await openMenu();
-    await press(screen.getAllByTestId('overlay_barrier').at(-1)!);
+    await tapOutside();
     expect(menuEntries()).toEqual([]);
   });
 });
@@ -213,7 +218,7 @@ describe('mark as spam', () => {
     await openMenu();
     await press(screen.getByText('Mark as spam'));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    await press(screen.getAllByTestId('overlay_barrier').at(-1)!);
+    await tapOutside();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(async () => answer(new ApiCallResponse({ status: 200 }, 200)));
     expect(screen.queryByTestId('loader')).toBeNull();

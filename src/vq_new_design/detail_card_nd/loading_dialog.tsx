@@ -11,6 +11,7 @@ import type { OverlayResult } from '../../tavrix/overlays/overlay_stack';
  */
 export function showLoadingDialog(boxed: boolean): OverlayResult<void> {
   return showDialog<void>({
+    label: 'Loading',
     barrierDismissible: false,
     builder: () =>
       boxed ? (

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import type { RouteHandle } from '../../tavrix/nav/route_handle';
-import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import {
+  renderPage,
+  resetAppForTesting,
+  tapOutside,
+  type AppHarness,
+} from '../../tavrix/testing/app_harness';
 import { fontFaceName, LightModeTheme } from '../../tavrix/theme/tavrix_theme';
 import { showLinkSentPopUp } from '../link_sent_pop_up/link_sent_pop_up_widget';
 import { ForgotPasswordModel, type ForgotPasswordServices } from './forgot_password_model';
@@ -79,9 +84,7 @@ describe('ForgotPasswordWidget send', () => {
     expect(screen.getByText(LINK_SENT)).toBeTruthy();
     expect(thisPage.popIfTop).not.toHaveBeenCalled();
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay_barrier'));
-    });
+    await tapOutside();
     expect(screen.queryByText(LINK_SENT)).toBeNull();
     expect(thisPage.popIfTop).toHaveBeenCalledTimes(1);
     expect(model.email.text).toBe('');

@@ -33,6 +33,7 @@ export const homePageServices: HomePageNDServices = {
   // Its content fills the screen around the card, so a tap beside the card does not close it.
   openDeleteDialog: (savedSearchName) =>
     showDialog({
+      role: 'alertdialog',
       barrierDismissible: false,
       builder: () => <DeleteTaskDataNDWidget savedSearchName={savedSearchName} />,
     }),

@@ -46,7 +46,10 @@ export function MessangerChoiceWidget({ message, subject, onClose }: MessangerCh
         },
       ]}
     >
-      <Text style={[override(theme.headlineMedium, { fontFamily: 'Outfit' }), styles.title]}>
+      <Text
+        role="heading"
+        style={[override(theme.headlineMedium, { fontFamily: 'Outfit' }), styles.title]}
+      >
         {'Open in '}
       </Text>
       <View style={styles.tiles}>

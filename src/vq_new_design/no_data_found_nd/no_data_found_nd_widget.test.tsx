@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
 import { openExternal } from '../../platform/url_launcher';
-import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import {
+  renderPage,
+  resetAppForTesting,
+  tapOutside,
+  type AppHarness,
+} from '../../tavrix/testing/app_harness';
 import { messengerLink } from '../messanger_choice/messanger_choice_model';
 import { NOT_RECEIVING_RESULTS_MESSAGE } from '../will_take_time_popup/will_take_time_popup_model';
 import { NoDataFoundNDWidget } from './no_data_found_nd_widget';
@@ -31,14 +36,7 @@ const contactCard = () => screen.queryByTestId('messenger-tile');
 /** The ways the first pop-up can be closed. */
 const closings: [string, () => Promise<void>][] = [
   ['"Cancel"', () => press('Cancel')],
-  [
-    'a tap outside it',
-    async () => {
-      await act(async () => {
-        fireEvent.press(screen.getAllByTestId('overlay_barrier').at(-1)!);
-      });
-    },
-  ],
+  ['a tap outside it', tapOutside],
   ['"Proceed to Help Center"', () => press('Proceed to Help Center')],
 ];
 
@@ -60,11 +58,7 @@ describe('NoDataFoundNDWidget', () => {
       await close();
       expect(popUp()).toBeNull();
       expect(TXAppState.instance.firstHelpTap).toBe(false);
-      if (contactCard()) {
-        await act(async () => {
-          fireEvent.press(screen.getAllByTestId('overlay_barrier').at(-1)!);
-        });
-      }
+      if (contactCard()) await tapOutside();
 
       await press('Help Center');
       expect(popUp()).toBeNull();

@@ -6,7 +6,12 @@ import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { VerifyphoneCall, VerifyphoneCodeCall } from '../../backend/api_requests/api_calls';
 import { pop } from '../../tavrix/nav/navigation';
 import { navigatorKey } from '../../tavrix/nav/navigator_key';
-import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import {
+  renderPage,
+  resetAppForTesting,
+  tapOutside,
+  type AppHarness,
+} from '../../tavrix/testing/app_harness';
 import { ACCENT_BLUE, LightModeTheme } from '../../tavrix/theme/tavrix_theme';
 import {
   PhoneVerificationNDModel,
@@ -147,17 +152,21 @@ describe('a code checked over the phone page, answered late', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, () => void, boolean]>([
+  it.each<[string, () => unknown, boolean]>([
     ['with the sheet open', () => undefined, true],
+    ['after the sheet was closed', tapOutside, true],
     [
-      'after the sheet was closed',
-      () => fireEvent.press(screen.getByTestId('overlay_barrier')),
-      true,
+      'after the user went back from the phone page',
+      () =>
+        act(() => {
+          pop();
+          pop();
+        }),
+      false,
     ],
-    ['after the user went back from the phone page', () => (pop(), pop()), false],
   ])('%s goes on to the settings as the signed-in user: %p', async (_case, leave, goesOn) => {
     const answer = await verifyOnPhonePage();
-    act(() => leave());
+    await leave();
     await answer();
     if (goesOn) {
       expect(routes()).toEqual(['LoginPageND', 'PhonenumberPageND', 'SubmitSearchND']);

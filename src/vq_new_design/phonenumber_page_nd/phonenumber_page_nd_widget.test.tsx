@@ -4,7 +4,12 @@ import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { navigatorKey } from '../../tavrix/nav/navigator_key';
-import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import {
+  renderPage,
+  resetAppForTesting,
+  tapOutside,
+  type AppHarness,
+} from '../../tavrix/testing/app_harness';
 import { ACCENT_BLUE, ERROR_RED, LightModeTheme } from '../../tavrix/theme/tavrix_theme';
 import {
   INVALID_NUMBER_TEXT,
@@ -179,7 +184,7 @@ describe('PhonenumberPageNDWidget', () => {
     await sendCode();
     expect(screen.getByText('OTP send to your +12025550143 number')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('otp-input'), '123');
-    await act(async () => fireEvent.press(screen.getByTestId('overlay_barrier')));
+    await tapOutside();
     expect(screen.queryByText('Enter Verification Code')).toBeNull();
     expect(TXAppState.instance.otpCode).toBe('');
 

@@ -80,6 +80,7 @@ export function SpamFilteringSettingNDWidget({ wizard }: { wizard: SearchWizard 
         <InfoLabel text="Spam Filtering Template" tooltip={TEMPLATE_TOOLTIP} />
         <TavrixDropDown
           testID="spam-template"
+          label="Spam Filtering Template"
           controller={model.dropDownValueController}
           options={state.searchTempleateList}
           onChanged={(template) => model.chooseTemplate(page, template)}

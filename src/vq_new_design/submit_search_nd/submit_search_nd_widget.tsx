@@ -119,6 +119,7 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
           <Section title="Start Time" style={sectionTitle}>
             <TavrixDropDown
               testID="start-time"
+              label="Start Time"
               {...dropDownLook}
               controller={model.starttimeValueController}
               options={appState.timelist}
@@ -134,6 +135,7 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
           <Section title="End Time" style={sectionTitle}>
             <TavrixDropDown
               testID="end-time"
+              label="End Time"
               {...dropDownLook}
               controller={model.endtimeValueController}
               options={appState.timelist}
@@ -151,6 +153,7 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
         <Section title="Time Zone" style={sectionTitle}>
           <TavrixDropDown
             testID="time-zone"
+            label="Time Zone"
             {...dropDownLook}
             controller={model.timezonedropdownValueController}
             options={appState.timeZone}
@@ -180,6 +183,7 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
         <Section title="How can we contact you?" style={sectionTitle}>
           <TavrixDropDown
             testID="contact-preference"
+            label="How can we contact you?"
             {...dropDownLook}
             controller={model.contactdropdownValueController}
             options={CONTACT_OPTIONS}

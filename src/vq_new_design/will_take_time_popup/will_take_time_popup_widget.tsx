@@ -48,7 +48,9 @@ export function WillTakeTimePopupWidget() {
           { backgroundColor: colors.secondaryBackground, borderColor: colors.primaryBackground },
         ]}
       >
-        <Text style={[theme.titleLarge, styles.centred]}>Search created recently?</Text>
+        <Text role="heading" style={[theme.titleLarge, styles.centred]}>
+          Search created recently?
+        </Text>
         <Text style={[override(theme.bodyLarge, { fontSize: 18 }), styles.centred]}>
           {WAIT_TEXT}
         </Text>
