@@ -1,40 +1,77 @@
-// Builds the Android bundle (Hermes bytecode) into a throwaway folder, so that an import or a
-// syntax that only breaks on the device fails here. The export's output is shown only when it
-// fails.
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+// The Android build, checked without the Android SDK, in throwaway folders:
+// - the bundle in Hermes bytecode, so that an import or a syntax that only breaks on the device
+//   fails here;
+// - the native project that prebuild generates, twice (with the push project's configuration
+//   file of scripts/fixtures and without any), each checked for what the app depends on; any
+//   warning of prebuild fails it too.
+// The three run at once. Output of a step is shown only when it fails.
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const outputDir = await mkdtemp(join(tmpdir(), 'quillet-android-'));
-const started = Date.now();
+import { prebuildCopy } from './android_check/prebuild_copy.mjs';
+import { androidProjectProblems } from './android_check/project_checks.mjs';
+import { runCommand } from './android_check/run_command.mjs';
+import { packSdkTemplate } from './android_check/sdk_template.mjs';
 
-const { code, output } = await new Promise((resolve) => {
-  const chunks = [];
-  const child = spawn(
+const PUSH_FIXTURE = resolve(fileURLToPath(import.meta.url), '../fixtures/google-services.json');
+
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+/** Resolves to the texts of what went wrong; none when the bundle was built. */
+async function checkHermesBundle(workDir) {
+  const outputDir = join(workDir, 'bundle');
+  const { code, stdout, stderr } = await runCommand(
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
-    { env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    { env: { ...process.env, CI: '1' } },
   );
-  child.stdout.on('data', (chunk) => chunks.push(chunk));
-  child.stderr.on('data', (chunk) => chunks.push(chunk));
-  child.on('close', (exitCode) => resolve({ code: exitCode, output: Buffer.concat(chunks) }));
-});
-
-let bundles = [];
-if (code === 0) {
-  bundles = await readdir(join(outputDir, '_expo/static/js/android')).catch(() => []);
+  if (code !== 0) return [`expo export failed (exit ${code})`, stdout + stderr];
+  const bundles = await readdir(join(outputDir, '_expo/static/js/android')).catch(() => []);
+  if (!bundles.some((name) => name.endsWith('.hbc'))) {
+    return ['the export wrote no Hermes bytecode bundle', stdout + stderr];
+  }
+  return [];
 }
-await rm(outputDir, { recursive: true, force: true });
 
-if (code !== 0 || !bundles.some((name) => name.endsWith('.hbc'))) {
-  process.stderr.write(output);
-  console.error(
-    code === 0
-      ? 'android bundle: the export wrote no Hermes bytecode bundle'
-      : `android bundle: expo export failed (exit ${code})`,
+/** One prebuild, with or without the push configuration; resolves to its problems. */
+async function checkPrebuild(workDir, template, withPush) {
+  const { code, stdout, stderr, androidDir } = await prebuildCopy(
+    join(workDir, withPush ? 'prebuild-push' : 'prebuild'),
+    { template, env: { GOOGLE_SERVICES_JSON: withPush ? PUSH_FIXTURE : undefined } },
   );
+  const run = withPush ? 'prebuild with GOOGLE_SERVICES_JSON' : 'prebuild';
+  if (code !== 0) return [`${run} failed (exit ${code})`, stdout + stderr];
+  const problems = stderr.trim() ? [`${run} warned:\n${stderr.trimEnd()}`] : [];
+  const pushConfig = withPush ? await readFile(PUSH_FIXTURE, 'utf8') : undefined;
+  for (const problem of await androidProjectProblems(androidDir, { pushConfig }))
+    problems.push(`${run}: ${problem}`);
+  return problems;
+}
+
+const workDir = await mkdtemp(join(tmpdir(), 'quillet-android-'));
+let failures;
+try {
+  const started = Date.now();
+  const timed = async (name, check) => {
+    const problems = await check;
+    console.log(`android ${name}: ${problems.length ? 'FAILED' : 'ok'} in ${seconds(started)}`);
+    return problems;
+  };
+  const template = await packSdkTemplate(workDir);
+  failures = (
+    await Promise.all([
+      timed('bundle (Hermes)', checkHermesBundle(workDir)),
+      timed('project (prebuild)', checkPrebuild(workDir, template, false)),
+      timed('project (prebuild, push configuration)', checkPrebuild(workDir, template, true)),
+    ])
+  ).flat();
+} finally {
+  await rm(workDir, { recursive: true, force: true });
+}
+
+if (failures.length) {
+  for (const failure of failures) console.error(`android: ${failure}`);
   process.exit(1);
 }
-console.log(`android bundle: built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
