@@ -12,6 +12,7 @@ import { loadAppFonts } from './tavrix/theme/fonts';
 import { afterNextFrame } from './tavrix/util/after_next_frame';
 import { debugLog } from './tavrix/util/debug_log';
 import { AppStateNotifier } from './tavrix/nav/app_state_notifier';
+import { useBrowserHistory } from './tavrix/nav/browser_history';
 import { navigatorKey } from './tavrix/nav/navigator_key';
 import { createRouter } from './tavrix/nav/router';
 import { useSystemBack } from './tavrix/nav/system_back';
@@ -70,6 +71,7 @@ export function MyApp() {
   }, [notifier]);
 
   useSystemBack();
+  const locations = useBrowserHistory(router.linking);
 
   return (
     <ThemeModeContext.Provider value={themeMode}>
@@ -77,7 +79,8 @@ export function MyApp() {
       <AppFrame dark={dark}>
         <NavigationContainer
           ref={navigatorKey}
-          linking={router.linking}
+          linking={locations.linking}
+          initialState={locations.initialState}
           theme={dark ? DarkTheme : DefaultTheme}
           documentTitle={{ formatter: () => 'Quillet' }}
         >

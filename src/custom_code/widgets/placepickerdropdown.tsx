@@ -16,6 +16,7 @@ import { TXAppState, useTXAppState } from '../../app_state';
 import { debugLog } from '../../tavrix/util/debug_log';
 import { useMounted } from '../../tavrix/model/tavrix_model';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { ServiceText } from '../../tavrix/widgets/service_text';
 import { fetchPlaces } from './place_description';
 
 interface Suggestion {
@@ -126,7 +127,7 @@ export function Placepickerdropdown() {
                   });
                 }}
               >
-                <Text style={textStyle}>{description}</Text>
+                <ServiceText style={textStyle}>{description}</ServiceText>
               </Pressable>
             ))
           ) : null}

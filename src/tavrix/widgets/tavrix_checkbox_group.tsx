@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { borderRadiusStyle, type BorderRadius } from '../theme/box_styles';
 import { setFieldValue } from '../model/form_field_value';
@@ -7,6 +7,7 @@ import { sameItems, withoutFirst } from '../util/list_equality';
 import { argb } from '../theme/tavrix_theme';
 import type { FormFieldController } from '../model/tavrix_model';
 import { useLatest } from '../model/use_latest';
+import { ServiceText } from './service_text';
 
 export interface TavrixCheckboxGroupProps {
   /** One check box per option, in order. */
@@ -90,12 +91,12 @@ export function TavrixCheckboxGroup({
               {isTicked ? <View style={styles.checkMark} /> : null}
             </Pressable>
             {/* A long option (a saved search's name) ends in an ellipsis beside its box. */}
-            <Text
+            <ServiceText
               numberOfLines={LABEL_LINES}
               style={[styles.label, isTicked ? selectedTextStyle : textStyle]}
             >
               {option}
-            </Text>
+            </ServiceText>
           </View>
         );
       })}

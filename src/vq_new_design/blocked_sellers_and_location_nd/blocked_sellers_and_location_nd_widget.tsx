@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
-  type TextStyle,
 } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
@@ -22,6 +19,7 @@ import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { updateSpecialWords } from '../../tavrix/util/custom_functions';
 import { usePagerScrollGuard } from '../../tavrix/widgets/pager_scroll_guard';
+import { ServiceText } from '../../tavrix/widgets/service_text';
 import { BackAppBar } from '../back_app_bar/back_app_bar';
 import { BlockedTabBar } from './blocked_tab_bar';
 import type { NoDataFoundNDModel } from '../no_data_found_nd/no_data_found_nd_model';
@@ -31,9 +29,6 @@ import {
   listedLocations,
   type ListRequest,
 } from './blocked_sellers_and_location_nd_model';
-
-// A seller id is one long word; browsers, unlike the phone, keep such a word on one line.
-const LONG_WORDS_WRAP = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
 
 const TABS: Route[] = [
   { key: 'sellers', title: 'Blocked Sellers' },
@@ -197,15 +192,16 @@ function BlockedRow({ text, onUnblock }: { text: string; onUnblock: () => Promis
   const { colors } = theme;
   return (
     <View style={[styles.row, { backgroundColor: colors.secondaryBackground }]}>
-      <Text
+      {/* A row stays a row: a seller id or a place of any length ends in an ellipsis. */}
+      <ServiceText
+        numberOfLines={ROW_LINES}
         style={[
           override(theme.bodyText1, { fontFamily: 'Readex Pro', fontSize: 16 }),
           styles.rowText,
-          LONG_WORDS_WRAP,
         ]}
       >
         {text}
-      </Text>
+      </ServiceText>
       <Pressable
         role="button"
         accessibilityLabel={`Unblock ${text}`}
@@ -217,6 +213,8 @@ function BlockedRow({ text, onUnblock }: { text: string; onUnblock: () => Promis
     </View>
   );
 }
+
+const ROW_LINES = 3;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

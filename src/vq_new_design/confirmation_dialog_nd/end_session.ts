@@ -18,6 +18,8 @@ export async function endSession(dialog: PageHandle): Promise<void> {
   const appState = TXAppState.instance;
   appState.resultsList = [];
   appState.resultsEmpty = false;
+  // The next account's e-mail setting comes from the service, never from this one.
+  appState.emailNotifyStatus = false;
   dialog.safeSetState();
   // Signed out is signed out: a question closed while its request ran leaves no page behind
   // that acts for the ended session.

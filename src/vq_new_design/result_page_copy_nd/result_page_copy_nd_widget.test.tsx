@@ -114,6 +114,13 @@ async function pass(ms = 0) {
 }
 
 /** Opens the page and lets its start-up and the poller's first tick run. */
+/** The results list scrolled to `y`, as the user's finger leaves it. */
+function scrollListTo(y: number) {
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('results-list'), { nativeEvent: { contentOffset: { y } } });
+  });
+}
+
 async function openPage() {
   model = new ResultPageCopyNDModel(services);
   renderPage(<ResultPageCopyNDWidget />, { model });
@@ -408,6 +415,7 @@ describe('the body', () => {
         listing(92, { title: 'null' }),
       ]);
     await openPage();
+    scrollListTo(200);
     expect(screen.getAllByText(/^Listing /)).toHaveLength(4);
     expect(screen.queryByLabelText('Back to top')).toBeNull();
     listingAnswer = () => listings(page(5));
@@ -415,8 +423,18 @@ describe('the body', () => {
     expect(screen.getByLabelText('Back to top')).toBeOnTheScreen();
   });
 
+  it('shows the up-arrow only once the list has left its top, where it has nowhere to go', async () => {
+    await openPage();
+    expect(screen.queryByLabelText('Back to top')).toBeNull();
+    scrollListTo(200);
+    expect(screen.getByLabelText('Back to top')).toBeOnTheScreen();
+    scrollListTo(0);
+    expect(screen.queryByLabelText('Back to top')).toBeNull();
+  });
+
   it('scrolls to the top with the up-arrow', async () => {
     await openPage();
+    scrollListTo(200);
     const scrolling = jest.spyOn(model.listScrollController, 'animateTo');
     fireEvent.press(screen.getByLabelText('Back to top'));
     expect(scrolling).toHaveBeenCalledWith(0, expect.objectContaining({ durationMs: 100 }));

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Fragment, useCallback, useEffect } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -77,6 +77,8 @@ export function ResultPageCopyNDWidget() {
   }, [model, page]);
 
   const titled = model.titledListings();
+  // At the top the up-arrow has nowhere to go, and it would float over the cards' controls.
+  const [leftTop, setLeftTop] = useState(false);
   const attachList = useCallback(
     (view: ScrollView | null) => model.listScrollController.attach(view),
     [model],
@@ -90,7 +92,11 @@ export function ResultPageCopyNDWidget() {
     <View style={styles.body}>
       <ScrollView
         ref={attachList}
-        onScroll={(event) => model.listScrollController.onScroll(event.nativeEvent.contentOffset.y)}
+        onScroll={(event) => {
+          const offset = event.nativeEvent.contentOffset.y;
+          model.listScrollController.onScroll(offset);
+          setLeftTop(offset > 0);
+        }}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
@@ -160,7 +166,7 @@ export function ResultPageCopyNDWidget() {
         model.bottomNavigationBarNDModel,
         <BottomNavigationBarNDWidget selectedIndex={appState.bottomNavIndex} />,
       )}
-      {titled.length >= 5 ? (
+      {titled.length >= 5 && leftTop ? (
         <Pressable
           role="button"
           accessibilityLabel="Back to top"
