@@ -17,6 +17,14 @@ config.cacheStores = ({ FileStore }) => [
   new FileStore({ root: path.join(__dirname, '.cache', 'metro') }),
 ];
 
+// A production bundle evaluates each module when its first binding is used, not all of them
+// before the first frame: the pages' modules (and the styles they insert on the web) wait until
+// a page is built. The export's tree-shaking step keeps the modules that packages declare as
+// side effects eager. Development builds keep Expo's eager default.
+config.transformer.getTransformOptions = async (_entryPoints, { dev }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: !dev },
+});
+
 // The slider's published build is CommonJS that requires all of react-native; on the web that
 // keeps every export of react-native-web in the bundle (about 60 KB raw unused). Its TypeScript
 // sources ship beside the build: the web bundle takes those, which import what they use.

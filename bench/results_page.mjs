@@ -4,12 +4,16 @@
 //   apart (expected: one search, 600 ms after the last key);
 // - cards the grid renders for a poll answer, counted from React's developer-tools hook (the
 //   app has no counter of its own): an answer equal to the shown list (expected 0), one with a
-//   single listing changed (expected 1), and for comparison one with a new listing on top, which
-//   moves every listing one place, so every card shows other data.
+//   single listing changed (expected 1), and one with a new listing on top, which moves every
+//   listing one place (goal: at most 2, the new card and at most one beside it; the cards are
+//   keyed by their listings, so the others move as they are).
 //
 //   node bench/results_page.mjs
 import { runJestBench } from './support/jest_bench.mjs';
 import { ratioText, reportFigures } from './support/report.mjs';
+
+/** Card renders a new listing on top may cost at most: the new card and one beside it. */
+const NEW_ON_TOP_GOAL = 2;
 
 const { idle, typing, renders } = runJestBench('results_page.bench.tsx');
 console.log(
@@ -22,7 +26,9 @@ console.log(
   `card renders, answer equal to the ${renders.cards} shown: ${renders.equal} expected=0`,
 );
 console.log(`card renders, one listing changed: ${renders.oneChanged} expected=1`);
-console.log(`card renders, new listing on top: ${renders.shifted} (every card's data changed)`);
+console.log(
+  `card renders, new listing on top: ${renders.shifted} (goal at most ${NEW_ON_TOP_GOAL}, of ${renders.cards})`,
+);
 
 const against = (value, expected) => ({
   value: String(value),
@@ -49,7 +55,7 @@ reportFigures([
   {
     figure: 'card renders, poll answer, new listing on top',
     value: String(renders.shifted),
-    reference: `${renders.cards} cards (all changed)`,
-    ratio: ratioText(renders.shifted, renders.cards),
+    reference: `${renders.cards} cards shown`,
+    ratio: `${ratioText(renders.shifted, renders.cards)} (goal <= ${NEW_ON_TOP_GOAL} renders)`,
   },
 ]);

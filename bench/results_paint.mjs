@@ -1,13 +1,15 @@
 // Poll answer to painted grid of 36 cards, in chromium: the time from the moment the page has a
 // poll tick's answer to the first frame painted after the grid changed, median and 90th
-// percentile over 20 ticks, for two kinds of answer:
+// percentile over 20 ticks, for three kinds of answer:
 // - update: the same 36 listings with one of them changed (the grid keeps its cards and only
 //   the changed one renders again);
-// - re-mount: a list one listing shorter or longer than the last (the cards' keys hold the
-//   list's length, so every card is made anew), the figure to compare with.
+// - new on top: a new listing on top of the 35 first shown, so every listing moves one place
+//   and the last one leaves (the grid keeps the cards of the listings it still shows);
+// - re-mount: 36 listings the grid has not shown yet, every other answer one fewer, so every
+//   card is made anew: the figure to compare with.
 // The page's 30-second poll period is shortened to 1.5 s by a script the bench puts into the
 // page before the app starts (real time, not a fake clock); the listing answers come from the
-// bench, so both kinds see the same listings.
+// bench, so every kind sees the same listings.
 //
 //   node bench/results_paint.mjs
 import { msText, ratioText, reportFigures } from './support/report.mjs';
@@ -62,13 +64,22 @@ try {
 
   let tick = 0;
   let kind = 'update';
+  let shown = listings;
+  // Ids the stub never gives, so that a listing made up here is new to the grid.
+  const madeUp = (listing, id) => ({ ...listing, mm_listing_id: id, title: `Listing ${id}` });
   const answerFor = () => {
     tick += 1;
-    const changed = listings.map((listing, index) =>
-      index === tick % listings.length ? { ...listing, price: 5000 + tick } : listing,
-    );
-    const items = kind === 'update' || tick % 2 === 0 ? changed : changed.slice(0, -1);
-    return { ...base, data: { ...base.data, data: items } };
+    if (kind === 'update') {
+      shown = listings.map((listing, index) =>
+        index === tick % listings.length ? { ...listing, price: 5000 + tick } : listing,
+      );
+    } else if (kind === 'newOnTop') {
+      shown = [madeUp(listings[tick % listings.length], 1_000_000 + tick), ...shown.slice(0, -1)];
+    } else {
+      const all = listings.map((listing, index) => madeUp(listing, 2_000_000 + tick * 100 + index));
+      shown = tick % 2 === 0 ? all : all.slice(0, -1);
+    }
+    return { ...base, data: { ...base.data, data: shown } };
   };
   await page.route('**/filter/**', (route) =>
     route.request().method() === 'OPTIONS'
@@ -92,6 +103,7 @@ try {
   };
 
   const update = await measure('update');
+  const newOnTop = await measure('newOnTop');
   const remount = await measure('remount');
   const ms = (value) => `${value.toFixed(1)} ms`;
   console.log(
@@ -99,18 +111,31 @@ try {
   );
   console.log(`  update (one listing changed): median=${ms(update.median)} p90=${ms(update.p90)}`);
   console.log(
-    `  re-mount (every card new):    median=${ms(remount.median)} p90=${ms(remount.p90)}`,
+    `  new listing on top:           median=${ms(newOnTop.median)} p90=${ms(newOnTop.p90)}`,
   );
   console.log(
-    `  ratio re-mount/update: median=${(remount.median / update.median).toFixed(2)} p90=${(remount.p90 / update.p90).toFixed(2)}`,
+    `  re-mount (every card new):    median=${ms(remount.median)} p90=${ms(remount.p90)}`,
   );
+  for (const [label, figures] of [
+    ['update', update],
+    ['new on top', newOnTop],
+  ]) {
+    console.log(
+      `  ratio ${label}/re-mount: median=${ratioText(figures.median, remount.median)} p90=${ratioText(figures.p90, remount.p90)}`,
+    );
+  }
   reportFigures(
-    ['median', 'p90'].map((which) => ({
-      figure: `poll answer to painted grid, ${which} of ${TICKS}`,
-      value: msText(update[which]),
-      reference: `re-mount ${msText(remount[which])}`,
-      ratio: ratioText(update[which], remount[which]),
-    })),
+    [
+      ['one listing changed', update],
+      ['new listing on top', newOnTop],
+    ].flatMap(([label, figures]) =>
+      ['median', 'p90'].map((which) => ({
+        figure: `poll answer to painted grid, ${label}, ${which} of ${TICKS}`,
+        value: msText(figures[which]),
+        reference: `re-mount ${msText(remount[which])}`,
+        ratio: ratioText(figures[which], remount[which]),
+      })),
+    ),
   );
 } finally {
   await bench.close();

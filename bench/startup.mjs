@@ -7,7 +7,10 @@
 // the first page's own content: the splash page's logo for the app (signed out, as on a first
 // start), the home page's text for the blank app. The app holds every page back for a second
 // after its start-up sequence, so its figure holds that second; the time of the first paint of
-// all (for the app an empty page, the hold's) is printed beside it.
+// all (for the app the empty page drawn while it starts) is printed beside it, with where the
+// time before it goes: the bundle's download, its evaluation (until the script's load event),
+// the first content in the root element, the first paint, and for the app the font faces (from
+// the first request to the last answer), which load after the first paint.
 //
 //   node bench/startup.mjs [--rebuild-blank]
 import { blankApp } from './support/blank_app.mjs';
@@ -15,10 +18,12 @@ import { msText, ratioText, reportFigures } from './support/report.mjs';
 import { ensureWebExport, launchChromium, PHONE, serveStatic } from './support/web_bench.mjs';
 
 const LOADS = 10;
+/** The app's first paint, at most this many times the blank app's. */
+const FIRST_PAINT_GOAL = 1.2;
 
-/** Put into the page before anything runs: the paint entries, the ones of `selector` marked. */
+/** Put into the page before anything runs: the moments of the load, `selector`'s paint marked. */
 function instrument(selector) {
-  const seen = { firstPaint: undefined, page: undefined };
+  const seen = {};
   window.__startupBench = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -30,9 +35,37 @@ function instrument(selector) {
       if (seen.page === undefined && element?.closest(selector)) seen.page = entry.startTime;
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The bundle is the page's one script: its load event fires once it has been evaluated.
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement) seen.evaluated ??= performance.now();
+    },
+    true,
+  );
+  const rendered = new MutationObserver(() => {
+    if (!document.getElementById('root')?.firstChild) return;
+    seen.rendered = performance.now();
+    rendered.disconnect();
+  });
+  rendered.observe(document, { childList: true, subtree: true });
 }
 
-/** One cold load of `url`; resolves to its two times, in ms from navigation. */
+/** The download of the bundle and of the font faces, from the page's resource timing. */
+function resourceTimes() {
+  const resources = performance.getEntriesByType('resource');
+  const bundle = resources.find((entry) => entry.initiatorType === 'script');
+  const fonts = resources.filter((entry) =>
+    /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname),
+  );
+  return {
+    downloaded: bundle?.responseEnd,
+    fontsRequested: fonts.length ? Math.min(...fonts.map((entry) => entry.startTime)) : undefined,
+    fontsLoaded: fonts.length ? Math.max(...fonts.map((entry) => entry.responseEnd)) : undefined,
+  };
+}
+
+/** One cold load of `url`; resolves to its moments, in ms from navigation. */
 async function coldLoad(browser, url, selector) {
   const context = await browser.newContext(PHONE);
   try {
@@ -43,7 +76,8 @@ async function coldLoad(browser, url, selector) {
       timeout: 30_000,
       polling: 50,
     });
-    return await page.evaluate(() => ({ ...window.__startupBench }));
+    const resources = await page.evaluate(resourceTimes);
+    return { ...(await page.evaluate(() => window.__startupBench)), ...resources };
   } finally {
     await context.close();
   }
@@ -84,7 +118,10 @@ try {
   await Promise.all(Object.values(sites).map(({ site }) => site.close()));
 }
 
-const figure = (name, key) => median(samples[name].map((sample) => sample[key]));
+const figure = (name, key) => {
+  const values = samples[name].map((sample) => sample[key]).filter((value) => value !== undefined);
+  return values.length ? median(values) : undefined;
+};
 const page = { app: figure('app', 'page'), blank: figure('blank', 'page') };
 const first = { app: figure('app', 'firstPaint'), blank: figure('blank', 'firstPaint') };
 console.log(`start-up in chromium, median of ${LOADS} cold loads each, ms from navigation:`);
@@ -92,11 +129,24 @@ console.log(
   `  first page painted: app=${msText(page.app)} (splash logo) blank=${msText(page.blank)} ratio=${ratioText(page.app, page.blank)}`,
 );
 console.log(
-  `  first paint:        app=${msText(first.app)} (empty page, the 1 s hold begins) blank=${msText(first.blank)} ratio=${ratioText(first.app, first.blank)}`,
+  `  first paint:        app=${msText(first.app)} (the empty page) blank=${msText(first.blank)} ratio=${ratioText(first.app, first.blank)} (goal at most ${FIRST_PAINT_GOAL})`,
 );
+const MOMENTS = [
+  ['bundle downloaded', 'downloaded'],
+  ['bundle evaluated', 'evaluated'],
+  ['first content in the root', 'rendered'],
+  ['first paint', 'firstPaint'],
+  ['font faces requested', 'fontsRequested'],
+  ['font faces loaded', 'fontsLoaded'],
+  ['first page painted', 'page'],
+];
+const cell = (value) => (value === undefined ? '-' : value.toFixed(0)).padStart(7);
+console.log(`  where the time goes (medians):   app  blank`);
+for (const [label, key] of MOMENTS)
+  console.log(`    ${label.padEnd(27)}${cell(figure('app', key))}${cell(figure('blank', key))}`);
 const all = (name, key) => samples[name].map((sample) => sample[key].toFixed(0)).join(' ');
-console.log(`  app loads, first page painted: ${all('app', 'page')}`);
-console.log(`  blank loads, first page painted: ${all('blank', 'page')}`);
+console.log(`  app loads, first paint: ${all('app', 'firstPaint')}`);
+console.log(`  blank loads, first paint: ${all('blank', 'firstPaint')}`);
 
 reportFigures([
   {
@@ -106,9 +156,9 @@ reportFigures([
     ratio: ratioText(page.app, page.blank),
   },
   {
-    figure: `start-up: first paint (app: empty, 1 s hold begins), median of ${LOADS}`,
+    figure: `start-up: first paint (app: the empty page), median of ${LOADS}`,
     value: msText(first.app),
     reference: `blank ${msText(first.blank)}`,
-    ratio: ratioText(first.app, first.blank),
+    ratio: `${ratioText(first.app, first.blank)} (goal <= ${FIRST_PAINT_GOAL})`,
   },
 ]);

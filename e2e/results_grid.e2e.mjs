@@ -23,6 +23,24 @@ journey(
     // The first request, of the page's first build, goes out before the start-up has set the
     // bounds; the grid shows the poller's answer.
     assert.deepEqual(await shownTitles(page), titlesOf(answers.at(-1)));
+    // Two cards a row, in list order, 10 apart; each row as high as its tallest card, which
+    // the other card of the row fills.
+    const boxes = await cells(page).evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const cell = node.getBoundingClientRect();
+        const card = node.firstElementChild.getBoundingClientRect();
+        return { top: cell.top, left: card.left, right: card.right, height: card.height };
+      }),
+    );
+    const natural = new Set(boxes.map((box) => Math.round(box.height)));
+    assert.ok(natural.size > 1, 'the rows are of different heights');
+    for (let row = 0; row < boxes.length / 2; row += 1) {
+      const [left, right] = [boxes[2 * row], boxes[2 * row + 1]];
+      assert.equal(left.top, right.top, `row ${row} is one row`);
+      assert.equal(left.height, right.height, `the cards of row ${row} are as high`);
+      assert.equal(Math.round(right.left - left.right), 10, `the gap of row ${row}`);
+      if (row > 0) assert.ok(left.top > boxes[2 * row - 2].top, `row ${row} is below`);
+    }
 
     const firstCard = cells(page).first();
     const picture = firstCard

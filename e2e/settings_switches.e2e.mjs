@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { expectAccessible, journey, stub, storedEntry } from './harness.mjs';
-import { waitForGrid } from './results_support.mjs';
+import { cells, waitForGrid } from './results_support.mjs';
 import {
   openSettings,
   sentTo,
@@ -77,9 +77,12 @@ journey(
   },
 );
 
-/** How many cards the first row of the results grid holds. */
+/** How many cards the first row of the results grid holds: those level with the first card. */
 const firstRowSize = (page) =>
-  page.getByTestId('custom-grid-row').first().locator('[data-testid^="Keycge_"]').count();
+  cells(page).evaluateAll((nodes) => {
+    const top = nodes[0]?.getBoundingClientRect().top;
+    return nodes.filter((node) => node.getBoundingClientRect().top === top).length;
+  });
 
 journey('"Views" gives the results grid three columns, also after a reload', async ({ page }) => {
   await openSettings(page);

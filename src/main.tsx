@@ -1,19 +1,15 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-  type Edge,
-} from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppFrame, useDarkTheme } from './app_frame';
 import { TXAppState } from './app_state';
 import { authManager } from './auth/custom_auth/custom_auth_manager';
 import { quilletAuthUserStream } from './auth/custom_auth/quillet_auth_user';
 import { initFirebase } from './backend/push_notifications/init_firebase';
 import { loadAppFonts } from './tavrix/theme/fonts';
+import { afterNextFrame } from './tavrix/util/after_next_frame';
 import { debugLog } from './tavrix/util/debug_log';
 import { AppStateNotifier } from './tavrix/nav/app_state_notifier';
 import { useBrowserHistory } from './tavrix/nav/browser_history';
@@ -26,23 +22,18 @@ import { ThemeModeContext } from './tavrix/theme/theme_context';
 import { registerThemeModeSetter } from './tavrix/theme/theme_mode_setting';
 
 /**
- * Start-up, strictly in order: push messaging, the theme's store, the session (which publishes
- * its user), then the app state. The fonts load alongside, since no step depends on them.
+ * Start-up, strictly in order: push messaging, the session (which publishes its user), then the
+ * app state. The fonts load alongside, since no step depends on them. It runs once the empty
+ * page has been drawn: that page needs only the theme's store (`TavrixTheme.initialize`), which
+ * is opened first.
  */
 export async function main(): Promise<void> {
   await initFirebase();
   const fonts = loadAppFonts();
-  await TavrixTheme.initialize();
   await authManager().initialize();
   await TXAppState.instance.initializePersistedState();
   await fonts;
 }
-
-/**
- * The app draws edge to edge on Android; pages and overlays keep clear of the status and
- * navigation bars, which show the page background.
- */
-const SAFE_EDGES: readonly Edge[] = ['top', 'bottom'];
 
 /** How long every page is held back after the app starts. */
 const SPLASH_MS = 1000;
@@ -54,8 +45,7 @@ export function MyApp() {
     const appStateNotifier = AppStateNotifier.instance;
     return { notifier: appStateNotifier, router: createRouter(appStateNotifier) };
   });
-  const systemScheme = useColorScheme();
-  const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
+  const dark = useDarkTheme(themeMode);
 
   useEffect(() => {
     let mounted = true;
@@ -86,61 +76,58 @@ export function MyApp() {
   return (
     <ThemeModeContext.Provider value={themeMode}>
       <StatusBar style="auto" />
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <SafeAreaView
-          edges={SAFE_EDGES}
-          style={[
-            styles.app,
-            {
-              backgroundColor: TavrixTheme.of(dark ? 'dark' : 'light', 0).colors.primaryBackground,
-            },
-          ]}
-        >
-          <OverlayHost>
-            <NavigationContainer
-              ref={navigatorKey}
-              linking={locations.linking}
-              initialState={locations.initialState}
-              theme={dark ? DarkTheme : DefaultTheme}
-              documentTitle={{ formatter: () => 'Quillet' }}
-            >
-              <router.Navigator />
-            </NavigationContainer>
-          </OverlayHost>
-        </SafeAreaView>
-      </SafeAreaProvider>
+      <AppFrame dark={dark}>
+        <OverlayHost>
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={locations.linking}
+            initialState={locations.initialState}
+            theme={dark ? DarkTheme : DefaultTheme}
+            documentTitle={{ formatter: () => 'Quillet' }}
+          >
+            <router.Navigator />
+          </NavigationContainer>
+        </OverlayHost>
+      </AppFrame>
     </ThemeModeContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  app: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { textAlign: 'center' },
 });
 
-type StartUp = 'starting' | 'ready' | 'failed';
+type StartUp = 'opening' | 'starting' | 'ready' | 'failed';
 
 /** What kind of failure ended the start-up; its message may quote stored data, so it stays out. */
 const failureKind = (error: unknown): string =>
   error instanceof Error ? error.name : typeof error;
 
+/** The empty page of the saved theme mode, drawn while the start-up sequence runs. */
+function StartingFrame() {
+  return <AppFrame dark={useDarkTheme(TavrixTheme.themeMode)} />;
+}
+
 /**
- * The registered root: nothing shows until the start-up sequence has finished. A start-up that
- * fails (the device store cannot be opened) says so instead of leaving an empty screen.
+ * The registered root. The theme's store opens first, so the first frame is the empty page in
+ * the saved theme; the start-up sequence runs after it, and the app object once that is done.
+ * A start-up that fails (the device store cannot be opened) says so instead of leaving an empty
+ * screen.
  */
 export function Root() {
-  const [startUp, setStartUp] = useState<StartUp>('starting');
+  const [startUp, setStartUp] = useState<StartUp>('opening');
   useEffect(() => {
-    main().then(
-      () => setStartUp('ready'),
-      (error: unknown) => {
-        debugLog('Start-up failed:', failureKind(error));
-        setStartUp('failed');
-      },
-    );
-  }, []);
+    const failed = (error: unknown) => {
+      debugLog('Start-up failed:', failureKind(error));
+      setStartUp('failed');
+    };
+    if (startUp === 'opening') TavrixTheme.initialize().then(() => setStartUp('starting'), failed);
+    if (startUp !== 'starting') return undefined;
+    return afterNextFrame(() => main().then(() => setStartUp('ready'), failed));
+  }, [startUp]);
   if (startUp === 'ready') return <MyApp />;
+  if (startUp === 'starting') return <StartingFrame />;
   if (startUp === 'failed') {
     return (
       <View style={styles.failed}>

@@ -26,14 +26,27 @@ export const PHONE = {
   hasTouch: true,
 };
 
+/** What the export is built from: the app's code and pictures and how Metro and Babel build it. */
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+  '.env',
+];
+
 /** The state of the sources the export is built from: the commit and any change beside it. */
 function sourcesKey() {
   const git = (...args) =>
     spawnSync('git', args, { cwd: projectDir, encoding: 'utf8' }).stdout ?? '';
   return createHash('sha256')
     .update(git('rev-parse', 'HEAD'))
-    .update(git('diff', 'HEAD', '--', 'src', 'assets', 'app.json', 'package.json'))
-    .update(git('status', '--porcelain', '--', 'src', 'assets'))
+    .update(git('diff', 'HEAD', '--', ...BUILD_INPUTS))
+    .update(git('status', '--porcelain', '--', ...BUILD_INPUTS))
     .digest('hex');
 }
 
