@@ -4,6 +4,7 @@ import type { ApiCallResponse } from './backend/api_requests/api_call_response';
 import type { MessageStruct } from './backend/schema/message_struct';
 import { openKeyValueStore, type KeyValueStore } from './platform/key_value_store';
 import { secureStore } from './platform/secure_store';
+import { NewestRequest } from './tavrix/util/newest_request';
 
 /**
  * Persisted fields, in restore order. Each is stored under `tx_` + its name with the stored
@@ -174,6 +175,8 @@ export class TXAppState {
   bottomNavIndex = 1;
   firstHelpTap = true;
   readonly userdetailManager = new FutureRequestManager<ApiCallResponse>(10);
+  /** The results page's and the filter sheet's listing requests: the newest one's answer wins. */
+  readonly listingRequests = new NewestRequest();
 
   private constructor() {
     const values = {} as Record<string, unknown>;

@@ -32,7 +32,7 @@ import {
   type NoDataFoundNDModel,
 } from '../no_data_found_nd/no_data_found_nd_model';
 import { applyAnswerBounds, applySavedSearchBounds } from './filter_bounds';
-import { acceptedListings, listingQuery, type ListingQuery } from './listing_request';
+import { askListings, listingQuery, type ListingQuery } from './listing_request';
 
 export const POLL_PERIOD_MS = 30_000;
 export const SEARCH_DEBOUNCE_MS = 600;
@@ -132,6 +132,10 @@ export class ResultPageCopyNDModel extends TavrixModel {
     return this.services.searchData({ ...query, authorization: currentAuthenticationToken() });
   }
 
+  private ask(query: ListingQuery, kind?: 'repeat') {
+    return askListings(this.services.searchData, query, kind);
+  }
+
   /**
    * The request of the page's first build: sent once per visit of the page, not at every
    * rebuild, whose answers would all be dropped. Its answer only lets the body show.
@@ -149,6 +153,8 @@ export class ResultPageCopyNDModel extends TavrixModel {
   async onPageStart(page: PageHandle): Promise<void> {
     const appState = TXAppState.instance;
     const token = currentAuthenticationToken();
+    // The answers of an earlier visit would put its search and filter back over this one's.
+    appState.listingRequests.supersedeAll();
     appState.filterSavedSearches = [];
     appState.filterSites = [];
     appState.filterMaxPrice = appState.maxPriceCeiling;
@@ -241,8 +247,8 @@ export class ResultPageCopyNDModel extends TavrixModel {
     page.safeSetState();
     if (!loaded) return;
     if (appState.resultsEmpty || appState.resultsList.length > 0) return;
-    const response = await this.send(listingQuery(appState));
-    const listings = acceptedListings(response);
+    const { response, listings, ticket } = await this.ask(listingQuery(appState));
+    if (!ticket.isNewest()) return;
     appState.resultsEmpty = false;
     if (listings) {
       appState.resultsList = listings;
@@ -259,11 +265,14 @@ export class ResultPageCopyNDModel extends TavrixModel {
     });
   }
 
-  /** One run of the poller: an accepted answer replaces the listings while auto-refresh is on. */
+  /**
+   * One run of the poller: an accepted answer replaces the listings while auto-refresh is on,
+   * unless the user has asked for other listings since.
+   */
   async pollTick(page: PageHandle): Promise<void> {
     const appState = TXAppState.instance;
-    const listings = acceptedListings(await this.send(listingQuery(appState)));
-    if (listings && appState.autoRefresh) {
+    const { listings, ticket } = await this.ask(listingQuery(appState), 'repeat');
+    if (listings && appState.autoRefresh && ticket.isNewest()) {
       page.safeSetState(() => {
         appState.resultsList = listings;
       });
@@ -285,16 +294,21 @@ export class ResultPageCopyNDModel extends TavrixModel {
     appState.resultsEmpty = true;
     appState.pageNumber = target;
     page.safeSetState();
-    const listings = acceptedListings(await this.send(listingQuery(appState, { page: target })));
-    appState.resultsEmpty = false;
-    if (listings) {
-      appState.resultsList = listings;
-    } else if (appState.pageNumber === target) {
-      // The shown listings are still those of the page before; so are the pager and the poll.
-      appState.pageNumber = before;
+    const { listings, ticket } = await this.ask(listingQuery(appState, { page: target }));
+    // Once a newer request has changed what is shown, this answer and its scroll are stale.
+    if (ticket.isNewest()) {
+      appState.resultsEmpty = false;
+      if (listings) {
+        appState.resultsList = listings;
+      } else {
+        // The shown listings are still those of the page before; so are the pager and the
+        // poll, and a poll that asked for the page that failed is dropped.
+        appState.pageNumber = before;
+        appState.listingRequests.supersedeAll();
+      }
+      page.safeSetState();
+      await this.listScrollController.animateTo(0, { durationMs: 10, easing: Easing.ease });
     }
-    page.safeSetState();
-    await this.listScrollController.animateTo(0, { durationMs: 10, easing: Easing.ease });
     page.safeSetState(() => {
       this.pagingBusy = false;
     });
@@ -316,7 +330,8 @@ export class ResultPageCopyNDModel extends TavrixModel {
     appState.autoRefresh = false;
     appState.searchText = this.searchproducts.text;
     page.safeSetState();
-    const listings = acceptedListings(await this.send(listingQuery(appState, { page: 1 })));
+    const { listings, ticket } = await this.ask(listingQuery(appState, { page: 1 }));
+    if (!ticket.isNewest()) return;
     if (listings) appState.resultsList = listings;
     appState.resultsEmpty = false;
     page.safeSetState();
@@ -333,9 +348,11 @@ export class ResultPageCopyNDModel extends TavrixModel {
       appState.resultsEmpty = false;
     });
     const query = listingQuery(appState, { search: this.searchproducts.text });
-    const listings = acceptedListings(await this.send(query));
-    if (listings) appState.resultsList = listings;
-    appState.resultsEmpty = false;
+    const { listings, ticket } = await this.ask(query);
+    if (ticket.isNewest()) {
+      if (listings) appState.resultsList = listings;
+      appState.resultsEmpty = false;
+    }
     page.safeSetState(() => {
       this.refreshing = false;
     });
