@@ -303,7 +303,39 @@ export class TXAppState {
   clearUserdetailCacheKey(): void {
     this.userdetailManager.clearRequest('userDetail');
   }
+
+  /**
+   * Puts what the results page sends and shows back as a fresh start has it, and drops the
+   * listing answers still on their way: nothing of a session that ended may go out under the
+   * next one's token, or be shown to it.
+   */
+  forgetResults(): void {
+    const fresh = new TXAppState();
+    for (const field of SESSION_RESULTS) Object.assign(this, { [field]: fresh[field] });
+    this.listingRequests.supersedeAll();
+  }
 }
+
+/** The in-memory fields that hold one session's listings, filter, bounds, search and page. */
+const SESSION_RESULTS = [
+  'resultsList',
+  'resultsEmpty',
+  'pageNumber',
+  'searchText',
+  'filterSavedSearches',
+  'filterSites',
+  'listingStates',
+  'filterApplied',
+  'filterMaxPrice',
+  'filterRadius',
+  'minPriceFloor',
+  'maxPriceCeiling',
+  'maxRadiusCeiling',
+  'savedSearchNames',
+  'siteNames',
+  'messagelist',
+  'autoRefresh',
+] as const satisfies readonly (keyof TXAppState)[];
 
 for (const field of Object.keys(persistedFields) as PersistedFieldName[]) {
   Object.defineProperty(TXAppState.prototype, field, {

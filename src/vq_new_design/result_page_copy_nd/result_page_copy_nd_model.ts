@@ -164,14 +164,14 @@ export class ResultPageCopyNDModel extends TavrixModel {
     page.safeSetState();
 
     const details = await this.services.userDetails({ authorization: token });
-    // A page left meanwhile asks for nothing more: its session may have ended with it.
-    if (this.disposed) return;
+    // A page left meanwhile, or a session ended meanwhile, asks for and keeps nothing more.
+    if (this.outlived(token)) return;
     // A refused read keeps what the app state holds and the start-up goes on, so the page
     // still polls instead of showing its loading image for as long as it stays open.
     if (details.succeeded) this.storeUserDetails(details.jsonBody);
 
     const keywords = await this.services.keywords({ authorization: token });
-    if (this.disposed) return;
+    if (this.outlived(token)) return;
     const savedNames = KeywordsCall.savedlist(keywords.jsonBody);
     const sites = KeywordsCall.sites(keywords.jsonBody);
     if (savedNames) appState.savedSearchNames = savedNames;
@@ -183,8 +183,12 @@ export class ResultPageCopyNDModel extends TavrixModel {
     page.safeSetState();
 
     await Promise.all([this.notificationStep(page), this.boundsStep(page)]);
-    if (this.disposed) return;
+    if (this.outlived(token)) return;
     this.pollTimer = InstantTimer.periodic(POLL_PERIOD_MS, () => void this.pollTick(page));
+  }
+
+  private outlived(token: string | undefined): boolean {
+    return this.disposed || currentAuthenticationToken() !== token;
   }
 
   /** User details of a 2xx answer; a field the answer lacks keeps its value. */
@@ -218,34 +222,38 @@ export class ResultPageCopyNDModel extends TavrixModel {
     }
   }
 
-  /** Fills `messagelist` when it is empty; false when the saved-search request failed. */
-  private async loadSavedSearches(page: PageHandle): Promise<boolean> {
+  /**
+   * Fills `messagelist` when it is empty. 'ended' when the session that asked has ended
+   * meanwhile: its saved searches, and the bounds they give, are no one else's.
+   */
+  private async loadSavedSearches(page: PageHandle): Promise<'held' | 'failed' | 'ended'> {
     const appState = TXAppState.instance;
-    if (appState.messagelist.length > 0) return true;
-    const response = await this.services.savedSearches({
-      authorization: currentAuthenticationToken(),
-    });
-    if (!response.succeeded) return false;
+    if (appState.messagelist.length > 0) return 'held';
+    const token = currentAuthenticationToken();
+    const response = await this.services.savedSearches({ authorization: token });
+    if (currentAuthenticationToken() !== token) return 'ended';
+    if (!response.succeeded) return 'failed';
     const body = response.jsonBody;
     // A text in place of the list ("No Data Found") says there are none; no `$.message` at
     // all is an answer that says nothing, and counts as failed.
     const searches =
       HomePageSavedSearchCall.savedSearches(body) ??
       (readText(body, '$.message') !== undefined ? [] : undefined);
-    if (searches === undefined) return false;
+    if (searches === undefined) return 'failed';
     appState.messagelist = searches;
     page.safeSetState();
-    return true;
+    return 'held';
   }
 
   private async boundsStep(page: PageHandle): Promise<void> {
     const loaded = await this.loadSavedSearches(page);
+    if (loaded === 'ended') return;
     const appState = TXAppState.instance;
     // Bounds that cannot be read are those of no saved search, as for the Filters button: the
     // initial 10 and 10 would narrow every poll to almost nothing.
     applySavedSearchBounds(appState);
     page.safeSetState();
-    if (!loaded) return;
+    if (loaded === 'failed') return;
     if (appState.resultsEmpty || appState.resultsList.length > 0) return;
     const { response, listings, ticket } = await this.ask(listingQuery(appState));
     if (!ticket.isNewest()) return;
@@ -361,7 +369,7 @@ export class ResultPageCopyNDModel extends TavrixModel {
   /** The Filters button: the bounds from the saved searches, then the sheet. */
   async openFilters(page: PageHandle): Promise<void> {
     const appState = TXAppState.instance;
-    await this.loadSavedSearches(page);
+    if ((await this.loadSavedSearches(page)) === 'ended') return;
     applySavedSearchBounds(appState);
     page.safeSetState();
     const result = await this.services.showFilterSheet({

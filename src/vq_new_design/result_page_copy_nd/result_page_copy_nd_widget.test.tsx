@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { AuthInterceptor } from '../../backend/api_requests/api_interceptor';
 import { MessageStruct } from '../../backend/schema/message_struct';
 import { TaskDataStruct } from '../../backend/schema/task_data_struct';
 import {
@@ -12,6 +13,7 @@ import {
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { fakePageHandle } from '../../tavrix/testing/fake_page_handle';
 import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import { endSession } from '../confirmation_dialog_nd/end_session';
 import { FilterSheetNDModel } from '../filter_sheet_nd/filter_sheet_nd_model';
 import {
   POLL_PERIOD_MS,
@@ -713,4 +715,60 @@ describe('listing answers that arrive out of order', () => {
       expect(state().pageNumber).toBe(pageNumber);
     },
   );
+});
+
+describe('the end of a session', () => {
+  it.each([
+    ['logout or account deletion', () => endSession(fakePageHandle())],
+    [
+      'a 401 of an intercepted call',
+      () => new AuthInterceptor().onResponse(new ApiCallResponse({ detail: 'expired' }, 401)),
+    ],
+  ])('by %s leaves nothing of the user for the next one to send or see', async (_case, end) => {
+    model = new ResultPageCopyNDModel(services);
+    renderPage(<ResultPageCopyNDWidget />, { model, route: 'ResultPageCopyND' });
+    await pass();
+    // As a ticked "Road Bike" and Apply leave them, with a search of the user's own on its way.
+    Object.assign(state(), { filterSavedSearches: ['Road Bike'], filterApplied: true });
+    let answerSearch: (response: ApiCallResponse) => void = () => undefined;
+    services.searchData.mockImplementationOnce((query: Query) => {
+      queries.push(query);
+      return new Promise((resolve) => (answerSearch = resolve));
+    });
+    fireEvent.changeText(screen.getByLabelText('Search'), 'private words of A');
+    await pass(600);
+    expect(lastQuery()).toMatchObject({ search: 'private words of A', maxPrice: 1500 });
+
+    await act(async () => {
+      await end();
+    });
+    expect(screen.getByText('LoginPageND')).toBeOnTheScreen();
+    await act(async () => answerSearch(listings([listing(1, { title: 'Of A only' })])));
+    leavePage();
+    expect(state()).toMatchObject({
+      resultsList: [],
+      searchText: '',
+      pageNumber: 1,
+      filterSavedSearches: [],
+      filterApplied: false,
+      maxPriceCeiling: 10,
+      savedSearchNames: [],
+      messagelist: [],
+    });
+
+    await authManager().signIn('2', 'token-2', 'refresh-2');
+    const sent = queries.length;
+    await openPage();
+    // The page's first request goes out before its start-up has read anything of the user.
+    expect(queries[sent]).toEqual({
+      search: '',
+      page: 1,
+      maxPrice: 10,
+      radius: 10,
+      savedSearch: [],
+      site: [],
+      listingState: [],
+      authorization: 'token-2',
+    });
+  });
 });
