@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey } from './harness.mjs';
+import { expectAccessible, journey } from './harness.mjs';
 import {
   choose,
   enterCode,
@@ -9,7 +9,7 @@ import {
   requestCode,
   requestsTo,
 } from './sign_up_support.mjs';
-import { openSignIn, signIn, UNVERIFIED } from './sign_in_support.mjs';
+import { hasSession, openSignIn, signIn, UNVERIFIED } from './sign_in_support.mjs';
 
 /** Signs in with the unverified demo account and verifies a phone: the settings page opens. */
 async function reachSettingsUnverified(page) {
@@ -85,5 +85,88 @@ journey(
     await page.reload();
     await page.waitForURL(/\/loginPageND$/);
     await page.getByText('Welcome Back').waitFor();
+  },
+);
+
+/** From there, submits the settings and goes on to the home page. */
+async function reachHomeUnverified(page) {
+  const token = await reachSettingsUnverified(page);
+  await choose(page, 'time-zone', 'America/Chicago');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.waitForURL(/\/homePageND$/);
+  return token;
+}
+
+const snackBars = (page) => page.evaluate(() => window.__e2eSnackBars ?? []);
+
+journey(
+  'from sign-in with the unverified demo account, the road ends signed in on a working home page',
+  async ({ page, context }) => {
+    // Allowed, so that no offer of the system settings waits in front of the list.
+    await context.grantPermissions(['notifications']);
+    const token = await reachHomeUnverified(page);
+    await page.getByText('No Data Available!').waitFor();
+    await expectAccessible(page);
+    assert.equal(await hasSession(page), true);
+    const [list] = await requestsTo('/tasks/');
+    assert.equal(list.headers.authorization, token);
+
+    // The results tab works for the same user, and nothing sends them back to sign in.
+    await page.getByRole('tab', { name: 'Results' }).click();
+    await page.waitForURL(/\/resultPageCopyND$/);
+    await page.waitForTimeout(1000);
+    assert.match(page.url(), /\/resultPageCopyND$/);
+    assert.deepEqual(
+      (await snackBars(page)).filter((text) => /went wrong/i.test(text)),
+      [],
+    );
+  },
+);
+
+/**
+ * The browser's notification permission, answered "denied" only when the journey says so: the
+ * question stays open while the user moves on.
+ */
+async function holdPermissionQuestion(context) {
+  await context.addInitScript(() => {
+    let answer = 'default';
+    const asking = [];
+    window.__denyNotifications = () => {
+      answer = 'denied';
+      for (const resolve of asking.splice(0)) resolve(answer);
+    };
+    window.Notification = class {
+      static get permission() {
+        return answer;
+      }
+      static requestPermission() {
+        return answer === 'default'
+          ? new Promise((resolve) => asking.push(resolve))
+          : Promise.resolve(answer);
+      }
+    };
+  });
+}
+
+journey(
+  'the home page’s permission offer never shows over the account page, and the next page on top still makes it',
+  async ({ page, context }) => {
+    await holdPermissionQuestion(context);
+    await reachHomeUnverified(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Account Information' }).click();
+    await page.waitForURL(/\/accountInformationND$/);
+    await page.getByRole('switch', { name: 'Email Notifications' }).waitFor();
+
+    await page.evaluate(() => window.__denyNotifications());
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('Notification Permission', { exact: true }).count(), 0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Results' }).click();
+    await page.getByText('Notification Permission', { exact: true }).waitFor();
+    assert.match(page.url(), /\/resultPageCopyND$/);
   },
 );

@@ -17,8 +17,11 @@ writeFileSync(
   target,
   `// Written by scripts/make_phone_countries.mjs from the country libraries; do not edit.
 
-/** [English name, ISO code, dial code, shortest and longest national number], by name. */
-export type PhoneCountryRow = readonly [string, string, string, number, number];
+/**
+ * [English name, ISO code, dial code, shortest and longest mobile number without the trunk
+ * prefix, the trunk prefix ("" for none)], by name.
+ */
+export type PhoneCountryRow = readonly [string, string, string, number, number, string];
 
 export const PHONE_COUNTRY_ROWS: readonly PhoneCountryRow[] = [
 ${rows}

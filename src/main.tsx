@@ -16,6 +16,7 @@ import { initFirebase } from './backend/push_notifications/init_firebase';
 import { loadAppFonts } from './tavrix/theme/fonts';
 import { debugLog } from './tavrix/util/debug_log';
 import { AppStateNotifier } from './tavrix/nav/app_state_notifier';
+import { useBrowserHistory } from './tavrix/nav/browser_history';
 import { navigatorKey } from './tavrix/nav/navigator_key';
 import { createRouter } from './tavrix/nav/router';
 import { useSystemBack } from './tavrix/nav/system_back';
@@ -85,6 +86,7 @@ export function MyApp() {
   }, [notifier]);
 
   useSystemBack();
+  const locations = useBrowserHistory(router.linking);
 
   return (
     <ThemeModeContext.Provider value={themeMode}>
@@ -101,7 +103,8 @@ export function MyApp() {
         >
           <NavigationContainer
             ref={navigatorKey}
-            linking={router.linking}
+            linking={locations.linking}
+            initialState={locations.initialState}
             theme={dark ? DarkTheme : DefaultTheme}
             documentTitle={{ formatter: () => 'Quillet' }}
           >

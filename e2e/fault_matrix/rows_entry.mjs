@@ -195,7 +195,8 @@ const verifyCode = {
   request: { path: '/verify-code/', method: 'POST' },
   sample: { message: 'Phone number verified successfully' },
   stays: /\/phonenumberPageND$/,
-  leftTo: /\/phonenumberPageND$/,
+  // A code checked after the sheet was closed is checked all the same: the road goes on.
+  leftTo: /\/submitSearchND$/,
   async open(ctx) {
     await signInUnverified(ctx.page);
     ctx.data.code = await requestCode(ctx.page, PHONE);
@@ -210,9 +211,9 @@ const verifyCode = {
   },
   expect: expectations({
     ...showsMessage(),
-    // Any 2xx is a checked code: the monitoring settings open.
-    badAnswer: { kept: false, at: /\/submitSearchND$/ },
-    late: { check: noSheet },
+    // Any 2xx is a checked code: the monitoring settings open, for the session it opened.
+    badAnswer: { kept: false, at: /\/submitSearchND$/, signedIn: true },
+    late: { check: noSheet, signedIn: true },
   }),
 };
 

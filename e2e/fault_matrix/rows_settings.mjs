@@ -33,20 +33,20 @@ const tapThroughLoader =
   };
 
 /**
- * A switch whose setting the service holds: a refusal shows the answer's `detail` and puts the
- * switch back where the app state says (off); a 2xx without a message shows nothing, and the
- * switch stays on.
+ * A switch whose setting the service holds, shown `startsOn` as the service holds it for the
+ * demo account: a refusal shows the answer's `detail` and puts the switch back where it was; a
+ * 2xx without a message shows nothing, and the switch stays where it was moved.
  */
-const serviceSwitch = (name) => ({
+const serviceSwitch = (name, startsOn) => ({
   kept: async ({ page }) =>
-    assert.equal(await page.getByRole('switch', { name }).isChecked(), false),
+    assert.equal(await page.getByRole('switch', { name }).isChecked(), startsOn),
   expect: expectations({
     refused: { bars: [REFUSAL.detail] },
     silent: { bars: [WENT_WRONG] },
     badAnswer: {
       kept: false,
       check: async ({ page }) =>
-        assert.equal(await page.getByRole('switch', { name }).isChecked(), true),
+        assert.equal(await page.getByRole('switch', { name }).isChecked(), !startsOn),
     },
     late: {},
   }),
@@ -65,7 +65,7 @@ const notificationsSwitch = {
   },
   act: ({ page }) => page.getByRole('switch', { name: 'Notifications' }).click(),
   leave: leaveForHome,
-  ...serviceSwitch('Notifications'),
+  ...serviceSwitch('Notifications', false),
 };
 
 async function answerQuestion(ctx, row) {
@@ -152,7 +152,7 @@ const emailSwitch = {
   },
   act: ({ page }) => page.getByRole('switch', { name: 'Email Notifications' }).click(),
   leave: goBack,
-  ...serviceSwitch('Email Notifications'),
+  ...serviceSwitch('Email Notifications', true),
 };
 
 const SELLER = 'seller-matrix-1';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TXAppState } from '../../app_state';
 import { OverlayHost } from '../../tavrix/overlays/overlay_host';
 import { resetAppForTesting } from '../../tavrix/testing/app_harness';
-import { fakePageHandle } from '../../tavrix/testing/fake_page_handle';
+import { fakePageHandle, type FakePageHandle } from '../../tavrix/testing/fake_page_handle';
 import { offerNotificationSettings } from './notification_permission_dialog';
 import { openAppsetting } from './open_appsetting';
 
@@ -19,8 +19,7 @@ beforeEach(async () => {
 });
 
 /** Starts the offer as a page would and returns its end and the page. */
-function offer() {
-  const page = fakePageHandle();
+function offer(page = fakePageHandle()) {
   let done: Promise<void> = Promise.resolve();
   act(() => {
     done = offerNotificationSettings(page);
@@ -50,6 +49,20 @@ describe('offerNotificationSettings', () => {
     await act(() => done);
     expect(openAppsetting).not.toHaveBeenCalled();
     expect(screen.queryByText(CONTENT)).toBeNull();
+  });
+
+  it.each<[string, (page: FakePageHandle) => void]>([
+    ['covered by another page', (page) => page.cover()],
+    ['gone', (page) => page.unmount()],
+  ])('shows nothing for a page %s, and a page on top may still show it', async (_case, leave) => {
+    const left = fakePageHandle();
+    leave(left);
+    await act(() => offer(left).done);
+    expect(screen.queryByText(CONTENT)).toBeNull();
+    expect(TXAppState.instance.notificationDialogShown).toBe(0);
+
+    offer();
+    expect(screen.getByText(CONTENT)).toBeOnTheScreen();
   });
 
   it('shows at most once per run, whichever page asks again', async () => {

@@ -43,6 +43,26 @@ describe('CountryCodePickerModel', () => {
     ]);
   });
 
+  // Mobile numbers, as people dial them at home and without the trunk prefix.
+  it.each([
+    ['GB', '07400123456', '+447400123456', true],
+    ['GB', '7400123456', '+447400123456', true],
+    ['GB', '007400123456', '+4407400123456', false],
+    ['GB', '0740012345', '+44740012345', false],
+    ['DE', '015112345678', '+4915112345678', true],
+    ['DE', '01511234567', '+491511234567', true],
+    ['DE', '0151123', '+49151123', false],
+    ['AU', '0412345678', '+61412345678', true],
+    ['US', '12025550143', '+12025550143', true],
+    ['IT', '3123456789', '+393123456789', true],
+    ['IT', '03123456789', '+3903123456789', false],
+  ])('in %s, %s is sent as %s (valid: %p)', (isoCode, digits, full, valid) => {
+    const model = new CountryCodePickerModel(isoCode);
+    model.onNumberChanged(digits);
+    expect(TXAppState.instance.fullPhoneNumber).toBe(full);
+    expect(TXAppState.instance.phoneNumberValid).toBe(valid);
+  });
+
   it('tells the screens of the validity, but writes a typed number without telling', () => {
     const model = new CountryCodePickerModel('FR');
     model.onNumberChanged(NINE.slice(0, 8));
@@ -70,6 +90,7 @@ describe('CountryCodePickerModel', () => {
     ['after typing', NINE, '+1612345678', false],
     ['after typing a length the new country allows', '2025550123', '+12025550123', true],
     ['before typing', undefined, '+1', false],
+    ['after typing a number with its trunk prefix', '12025550123', '+12025550123', true],
   ])('a change to the United States %s rechecks the number', (_name, typed, full, valid) => {
     const model = new CountryCodePickerModel('FR');
     if (typed !== undefined) model.onNumberChanged(typed);

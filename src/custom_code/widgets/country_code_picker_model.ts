@@ -1,7 +1,7 @@
 import { TXAppState } from '../../app_state';
 import { debugLog } from '../../tavrix/util/debug_log';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
-import { phoneCountries, type PhoneCountry } from './phone_countries';
+import { nationalNumber, phoneCountries, type PhoneCountry } from './phone_countries';
 
 export type PhoneNumberProblem = 'too short' | 'too long' | 'invalid characters';
 
@@ -23,6 +23,16 @@ export class CountryCodePickerModel extends TavrixModel {
     this.country = countryWithIsoCode(initialIsoCode);
   }
 
+  /**
+   * A new field holds no number, and so none that fits: what an earlier field left in the app
+   * state must not be sent for it.
+   */
+  override initState(): void {
+    const state = TXAppState.instance;
+    state.fullPhoneNumber = '';
+    state.phoneNumberValid = false;
+  }
+
   get countryCodeText(): string {
     return `+${this.country.dialCode}`;
   }
@@ -35,7 +45,7 @@ export class CountryCodePickerModel extends TavrixModel {
       state.phoneNumberValid = false;
     });
     this.digits = digits;
-    const fullNumber = this.countryCodeText + digits;
+    const fullNumber = this.fullNumber();
     if (digits === '') {
       state.update(() => {
         state.fullPhoneNumber = '';
@@ -56,7 +66,7 @@ export class CountryCodePickerModel extends TavrixModel {
   onCountryChanged(country: PhoneCountry): void {
     const state = TXAppState.instance;
     this.country = country;
-    const fullNumber = this.countryCodeText + (this.digits ?? '');
+    const fullNumber = this.fullNumber();
     state.fullPhoneNumber = fullNumber;
     const valid = this.isphoneValidNumber(fullNumber, country.isoCode) === true;
     state.update(() => {
@@ -73,11 +83,19 @@ export class CountryCodePickerModel extends TavrixModel {
     });
   }
 
-  /** Whether the remembered digits have a length that the country allows. */
+  /** The dial code and the national number of the digits typed, as the service takes it. */
+  private fullNumber(): string {
+    return this.countryCodeText + nationalNumber(this.digits ?? '', this.country);
+  }
+
+  /**
+   * Whether the remembered digits, without a trunk prefix typed first, have a length that the
+   * country allows for a mobile number.
+   */
   isphoneValidNumber(fullNumber: string, isoCode: string): true | PhoneNumberProblem {
     const country = this.getCountry(fullNumber, isoCode);
     if (typeof country === 'string') return country;
-    const n = this.digits?.length ?? 0;
+    const n = nationalNumber(this.digits ?? '', country).length;
     if (n < country.minLength) return 'too short';
     if (n > country.maxLength) return 'too long';
     return true;
@@ -93,7 +111,7 @@ export class CountryCodePickerModel extends TavrixModel {
   get validationMessage(): string | undefined {
     if (!this.edited) return undefined;
     if (!this.digits) return 'Please enter your mobile number';
-    const check = this.isphoneValidNumber(this.countryCodeText + this.digits, this.country.isoCode);
+    const check = this.isphoneValidNumber(this.fullNumber(), this.country.isoCode);
     return check === true ? undefined : 'Invalid Mobile Number';
   }
 }

@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { goNamed, pop, pushNamed } from '../nav/navigation';
+import { showModalBottomSheet } from '../overlays/modal_routes';
+import { renderPage, resetAppForTesting } from '../testing/app_harness';
 import { fakePageHandle } from '../testing/fake_page_handle';
 import { ThemeModeContext } from '../theme/theme_context';
 import { DarkModeTheme, LightModeTheme, type ThemeMode } from '../theme/tavrix_theme';
@@ -79,6 +82,49 @@ describe.each([
     act(() => page.safeSetState(change));
     expect(change).toHaveBeenCalledTimes(1);
     expect(draws()).toBe(before + 1);
+  });
+
+  it('is on top while shown without a page over it, and not once gone', () => {
+    const { page, unmount } = open();
+    expect(page.onTop()).toBe(true);
+    act(() => unmount());
+    expect(page.onTop()).toBe(false);
+  });
+});
+
+describe('onTop in a page stack', () => {
+  beforeEach(() => resetAppForTesting());
+
+  /** The settings page with a sheet over it; the handles of both, as they render. */
+  function pageWithSheet() {
+    handles = [];
+    renderPage(<Page />, { route: 'SettingPageND' });
+    const page = handles[0]!;
+    let close: () => void = () => undefined;
+    act(() => {
+      const sheet = showModalBottomSheet({ builder: () => <Page /> });
+      close = () => sheet.close();
+    });
+    const [, sheet] = [...new Set(handles)];
+    return { page, sheet: sheet!, close };
+  }
+
+  it('counts the page on top while only its own sheet lies over it', () => {
+    const { page, sheet } = pageWithSheet();
+    expect(page.onTop()).toBe(true);
+    expect(sheet.onTop()).toBe(true);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a page pushed over it', () => void pushNamed('AccountInformationND'), false],
+    ['that page popped again', () => (void pushNamed('AccountInformationND'), pop()), true],
+    ['a go to another page', () => goNamed('HomePageND'), false],
+  ])('answers for the page after %s, for the sheet too once closed', (_case, move, onTop) => {
+    const { page, sheet, close } = pageWithSheet();
+    act(() => close());
+    act(() => move());
+    expect(page.onTop()).toBe(onTop);
+    expect(sheet.onTop()).toBe(onTop);
   });
 });
 

@@ -1,5 +1,8 @@
-import { useMemo } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
 
+import { OverlayEntryContext } from '../overlays/overlay_entry_context';
+import { currentRouteKey } from '../overlays/overlay_stack';
 import type { TavrixTheme } from '../theme/tavrix_theme';
 import { useTavrixTheme } from '../theme/theme_context';
 import { useMounted, useSafeSetState } from './tavrix_model';
@@ -12,6 +15,12 @@ import { useLatest } from './use_latest';
 export interface PageHandle {
   /** Whether the page is still shown, readable after an await. */
   mounted(): boolean;
+  /**
+   * Whether the page is the one the user sees: no other page has been pushed over it. Its own
+   * sheets and dialogs do not cover it, and a sheet or dialog answers for the page it was
+   * opened over, also once it has closed.
+   */
+  onTop(): boolean;
   /** Runs `change` and re-renders the page; does nothing at all once the page is gone. */
   safeSetState(change?: () => void): void;
   /** The theme in force at the moment of the call, not at the render that made the handle. */
@@ -23,8 +32,17 @@ export function usePageHandle(): PageHandle {
   const mounted = useMounted();
   const safeSetState = useSafeSetState();
   const theme = useLatest(useTavrixTheme());
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const ownerRouteKey = useContext(OverlayEntryContext)?.ownerRouteKey;
+  const pageKey = routeKey ?? ownerRouteKey;
   return useMemo(
-    () => ({ mounted, safeSetState, theme: () => theme.current }),
-    [mounted, safeSetState, theme],
+    () => ({
+      mounted,
+      // Without a page stack around it nothing can be pushed over the page.
+      onTop: () => (pageKey === undefined ? mounted() : currentRouteKey() === pageKey),
+      safeSetState,
+      theme: () => theme.current,
+    }),
+    [mounted, pageKey, safeSetState, theme],
   );
 }

@@ -16,10 +16,9 @@ export const refuseBackNavigation: BackGuard = () => false;
 
 /**
  * Puts `guard` in front of the system back while the calling page is open. Only the system back
- * asks it: the page's own buttons still pop it. The Android back asks it through
- * `backAllowed`; the browser's back button and the swipe-back gesture remove the page without
- * the app, so a removal that the app did not start asks it too, and a refusal keeps the page
- * (the browser's location is put back).
+ * asks it: the page's own buttons still pop it. The Android back and the browser's back ask it
+ * through `backAllowed`; a swipe-back gesture removes the page without the app, so a removal
+ * that the app did not start asks it too, and a refusal keeps the page.
  */
 export function useBackGuard(guard: BackGuard): void {
   const key = useContext(NavigationRouteContext)?.key ?? NO_ROUTE;

@@ -1,5 +1,6 @@
 import { goNamed, pop, pushNamed } from './navigation';
 import type { QueryParameters, RouteName } from './route_names';
+import type { ExtraMap } from './tx_parameters';
 
 /** Goes to `route` with no parameters (its page replaces the stack); nothing happens when not mounted. */
 export function goNamedAuth(route: RouteName, mounted: boolean): void {
@@ -8,15 +9,16 @@ export function goNamedAuth(route: RouteName, mounted: boolean): void {
 }
 
 /**
- * Pushes the phone-number page with `queryParameters`; nothing happens when not mounted.
- * Resolves when that page leaves the stack.
+ * Pushes the phone-number page with `queryParameters` and, never in the location, `extra`;
+ * nothing happens when not mounted. Resolves when that page leaves the stack.
  */
 export function pushNamedAuth(
   mounted: boolean,
   queryParameters: QueryParameters,
+  extra?: ExtraMap,
 ): Promise<unknown> | undefined {
   if (!mounted) return undefined;
-  return pushNamed('PhonenumberPageND', { queryParameters });
+  return pushNamed('PhonenumberPageND', { queryParameters, extra });
 }
 
 /** Closes the topmost sheet or dialog, else pops the current page, else goes to the root route. */

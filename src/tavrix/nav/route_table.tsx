@@ -4,6 +4,10 @@ import { ForgotPasswordWidget } from '../../vq_new_design/forgot_password/forgot
 import { HomePageNDWidget } from '../../vq_new_design/home_page_nd/home_page_nd_widget';
 import { LoginPageNDWidget } from '../../vq_new_design/login_page_nd/login_page_nd_widget';
 import { OnBoardingPageCopyNDWidget } from '../../vq_new_design/on_boarding_page_copy_nd/on_boarding_page_copy_nd_widget';
+import {
+  HANDED_SESSION,
+  handedSessionOf,
+} from '../../vq_new_design/phone_verification_nd/handed_session';
 import { PhonenumberPageNDWidget } from '../../vq_new_design/phonenumber_page_nd/phonenumber_page_nd_widget';
 import { RegisterpageNDWidget } from '../../vq_new_design/registerpage_nd/registerpage_nd_widget';
 import { ResetPasswordWidget } from '../../vq_new_design/reset_password/reset_password_widget';
@@ -50,7 +54,10 @@ export function routeTable(notifier: AppStateNotifier): TXRoute {
     new TXRoute('HomePageND', 'homePageND', () => <HomePageNDWidget />, SIGNED_IN),
     new TXRoute('LoginPageND', 'loginPageND', () => <LoginPageNDWidget />),
     new TXRoute('PhonenumberPageND', 'phonenumberPageND', (params) => (
-      <PhonenumberPageNDWidget accessToken={accessTokenOf(params)} />
+      <PhonenumberPageNDWidget
+        accessToken={accessTokenOf(params)}
+        handedSession={handedSessionOf(params.getParam(HANDED_SESSION, ParamType.JSON))}
+      />
     )),
     new TXRoute('RegisterpageND', 'registerpageND', () => <RegisterpageNDWidget />),
     new TXRoute(

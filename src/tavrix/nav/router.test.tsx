@@ -355,13 +355,13 @@ describe('system back', () => {
     expect(stackNames()).toEqual(['HomePageND']);
   });
 
-  it('keeps a page that refuses it when the browser or a gesture takes it back', async () => {
+  it('keeps a page that refuses it when a gesture takes it back', async () => {
     await startApp();
     act(() => goNamed('HomePageND'));
     act(() => {
       void pushNamed('SubmitSearchND');
     });
-    // What the browser's back button and the swipe-back gesture dispatch, without the app.
+    // What the swipe-back gesture dispatches, without the app.
     act(() => navigatorKey.dispatch(CommonActions.goBack()));
     expect(stackNames()).toEqual(['HomePageND', 'SubmitSearchND']);
 

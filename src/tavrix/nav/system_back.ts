@@ -8,9 +8,10 @@ import { navigatorKey } from './navigator_key';
 import { ROOT_ROUTE } from './route_names';
 
 /**
- * The system back: it closes the topmost sheet or dialog first; else it asks the page's back
- * guard; else it pops the page (the last page but the root's gives way to the root's page).
- * False when nothing is left to go back to, so the platform closes the app.
+ * The system back, of Android and of the browser alike: it closes the topmost sheet or dialog
+ * first; else it asks the page's back guard; else it pops the page (the last page but the
+ * root's gives way to the root's page). False when nothing is left to go back to, so the
+ * platform closes the app, or the browser leaves it.
  */
 export function handleSystemBack(): boolean {
   if (closeTopOverlay()) return true;

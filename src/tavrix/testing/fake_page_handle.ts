@@ -7,6 +7,8 @@ export interface FakePageHandle extends PageHandle {
   readonly rebuilds: number;
   /** From now on the page is gone: `mounted` answers false and `safeSetState` does nothing. */
   unmount(): void;
+  /** From now on another page lies over it: `onTop` answers false. */
+  cover(): void;
   /** The theme that `theme` answers from now on. */
   setTheme(theme: TavrixTheme): void;
 }
@@ -14,10 +16,12 @@ export interface FakePageHandle extends PageHandle {
 /** A handle for calling a model's handlers without rendering; light theme unless given. */
 export function fakePageHandle(theme: TavrixTheme = new LightModeTheme()): FakePageHandle {
   let shown = true;
+  let covered = false;
   let current = theme;
   let rebuilds = 0;
   return {
     mounted: () => shown,
+    onTop: () => shown && !covered,
     safeSetState(change) {
       if (!shown) return;
       change?.();
@@ -29,6 +33,9 @@ export function fakePageHandle(theme: TavrixTheme = new LightModeTheme()): FakeP
     },
     unmount() {
       shown = false;
+    },
+    cover() {
+      covered = true;
     },
     setTheme(next) {
       current = next;

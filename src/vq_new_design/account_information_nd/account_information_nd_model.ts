@@ -13,6 +13,26 @@ type Choice = FormFieldController<string | null>;
 
 export type ChoiceName = 'startHourValue' | 'endHourValue' | 'timeZoneValue';
 
+/**
+ * Reads the account from the service, for the app state's cache. A read that reaches the
+ * service (the first since a sign-in) tells what the service holds for e-mail notifications,
+ * which the app state keeps from then on; the answers to the switch's moves keep it after.
+ */
+async function readUserDetail(): Promise<ApiCallResponse> {
+  const response = await UserdetailsCall.call({ authorization: currentAuthenticationToken() });
+  const emailNotify = response.succeeded
+    ? UserdetailsCall.dataEmailNotifyStatus(response.jsonBody)
+    : undefined;
+  if (emailNotify !== undefined) TXAppState.instance.emailNotifyStatus = emailNotify === 1;
+  return response;
+}
+
+const emailSwitch = new ServiceSwitch({
+  field: 'emailNotifyStatus',
+  send: (status, authorization) =>
+    EmailNotificationStatusCall.call({ emailNotificationStatus: status, authorization }),
+});
+
 export class AccountInformationNDModel extends TavrixModel {
   startHourValue: string | undefined;
   startHourController: Choice | undefined;
@@ -26,34 +46,30 @@ export class AccountInformationNDModel extends TavrixModel {
   /** The cached user-details answer the content is built from; absent until it has come. */
   userDetail: ApiCallResponse | undefined;
 
-  private readonly emailSwitch = new ServiceSwitch({
-    field: 'emailNotifyStatus',
-    send: (status) =>
-      EmailNotificationStatusCall.call({
-        emailNotificationStatus: status,
-        authorization: currentAuthenticationToken(),
-      }),
-    show: (value) => {
-      this.emailSwitchValue = value;
-    },
-  });
+  private readonly placeEmailSwitch = (value: boolean) => {
+    this.emailSwitchValue = value;
+  };
 
-  /** The switch takes its position from the app state once, when the page opens. */
+  /**
+   * The switch takes its position from the app state when the page opens, and moves again
+   * whenever an answer settles the setting.
+   */
   override initState(): void {
     this.emailSwitchValue = TXAppState.instance.emailNotifyStatus;
+    this.owns(emailSwitch.show(this.placeEmailSwitch));
   }
 
   /**
    * The user details, from the app state's cache when this run has them already; the content
-   * shows once they have come.
+   * shows once they have come, the switch where the app state then says.
    */
   async loadUserDetail(page: PageHandle): Promise<void> {
-    const response = await TXAppState.instance.userdetail(() =>
-      UserdetailsCall.call({ authorization: currentAuthenticationToken() }),
-    );
+    const appState = TXAppState.instance;
+    const response = await appState.userdetail(readUserDetail);
     page.safeSetState(() => {
       this.userDetail = response;
       this.setUpChoices(response.jsonBody);
+      this.emailSwitchValue = appState.emailNotifyStatus;
     });
     if (!response.succeeded) showSettingsSnackBar(page, SOMETHING_WENT_WRONG);
   }
@@ -85,7 +101,7 @@ export class AccountInformationNDModel extends TavrixModel {
   }
 
   async onEmailNotificationsChanged(page: PageHandle, value: boolean): Promise<void> {
-    const response = await this.emailSwitch.move(page, value);
+    const response = await emailSwitch.move(page, value, this.placeEmailSwitch);
     if (value) this.emailOnResponse = response;
     else this.emailOffResponse = response;
   }

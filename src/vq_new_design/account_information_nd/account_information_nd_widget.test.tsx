@@ -114,6 +114,44 @@ describe('the e-mail notifications switch', () => {
       fireEvent(emailSwitch(), 'valueChange', value);
     });
 
+  const detailsWith = (data: Record<string, unknown>, statusCode = 200) =>
+    details.mockResolvedValue(new ApiCallResponse({ data }, statusCode));
+
+  // The app state starts with the opposite of the answer: another account's value.
+  it.each([
+    ['off', 0, false],
+    ['on', 1, true],
+  ])('shows %s when the first read since the sign-in says %p', async (_case, held, shown) => {
+    TXAppState.instance.emailNotifyStatus = !shown;
+    detailsWith({ email: 'new@quillet.test', email_notifications: held });
+    await openPage();
+    expect(emailSwitch()).toHaveProp('value', shown);
+    expect(TXAppState.instance.emailNotifyStatus).toBe(shown);
+  });
+
+  it.each([
+    ['a failed read', { email_notifications: 0 }, 500],
+    ['a read without the setting', {}, 200],
+    ['a setting that is no number', { email_notifications: 'off' }, 200],
+  ])('keeps what the app state holds after %s', async (_case, data, statusCode) => {
+    TXAppState.instance.emailNotifyStatus = true;
+    detailsWith(data, statusCode);
+    await openPage();
+    expect(emailSwitch()).toHaveProp('value', true);
+    expect(TXAppState.instance.emailNotifyStatus).toBe(true);
+  });
+
+  it('keeps a move made since the read when the page opens again from the cache', async () => {
+    detailsWith({ email_notifications: 0 });
+    emailCall.mockResolvedValue(new ApiCallResponse({ message: 'Email updated' }, 200));
+    const first = await openPage();
+    await flip(true);
+    first.unmount();
+    await openPage();
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(emailSwitch()).toHaveProp('value', true);
+  });
+
   it.each([
     [true, '1'],
     [false, '0'],
@@ -142,6 +180,19 @@ describe('the e-mail notifications switch', () => {
     expect(TXAppState.instance.emailNotifyStatus).toBe(false);
     expect(emailSwitch()).toHaveProp('value', false);
     expect(app.bars.texts).toEqual([text]);
+  });
+
+  it('shows on the page opened again the answer to a move made before leaving', async () => {
+    let answer: (r: ApiCallResponse) => void = () => undefined;
+    emailCall.mockImplementation(() => new Promise<ApiCallResponse>((r) => (answer = r)));
+    const left = await openPage();
+    await flip(true);
+    left.unmount();
+    await openPage();
+    expect(emailSwitch()).toHaveProp('value', false);
+
+    await act(async () => answer(new ApiCallResponse({ message: 'Email updated' }, 200)));
+    expect(emailSwitch()).toHaveProp('value', true);
   });
 });
 

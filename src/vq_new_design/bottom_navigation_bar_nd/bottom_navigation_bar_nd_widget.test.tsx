@@ -1,9 +1,13 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { TXAppState } from '../../app_state';
 import { goNamed } from '../../tavrix/nav/navigation';
-import { resetAppForTesting } from '../../tavrix/testing/app_harness';
+import { navigatorKey } from '../../tavrix/nav/navigator_key';
+import type { RouteTarget } from '../../tavrix/nav/route_names';
+import { renderPage, resetAppForTesting } from '../../tavrix/testing/app_harness';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../tavrix/nav/transition_info';
 import { BottomNavigationBarNDWidget } from './bottom_navigation_bar_nd_widget';
 
@@ -56,6 +60,45 @@ describe('a tab tap', () => {
     render(<BottomNavigationBarNDWidget selectedIndex={1} />);
     fireEvent.press(screen.getByText('Results'));
     expect(goNamed).toHaveBeenCalledWith('ResultPageCopyND', expect.anything());
+  });
+});
+
+describe('on a page of the router', () => {
+  /** The bar drawn after its page has been shown, as once the first second is over. */
+  function LateBar() {
+    const [drawn, setDrawn] = useState(false);
+    useEffect(() => setDrawn(true), []);
+    return drawn ? (
+      <BottomNavigationBarNDWidget selectedIndex={TXAppState.instance.bottomNavIndex} />
+    ) : null;
+  }
+
+  it.each<[RouteTarget, string, number, string, RouteTarget]>([
+    ['HomePageND', 'Home', 0, 'Results', 'ResultPageCopyND'],
+    ['ResultPageCopyND', 'Results', 1, 'Settings', 'SettingPageND'],
+    ['_initialize', 'Results', 1, 'Home', 'HomePageND'],
+    ['SettingPageND', 'Settings', 2, 'Results', 'ResultPageCopyND'],
+  ])(
+    'on %s marks %s whatever the app state held, as after a reload or a link, and leads elsewhere',
+    (route, label, index, other, otherRoute) => {
+      TXAppState.instance.bottomNavIndex = index === 1 ? 0 : 1;
+      renderPage(<LateBar />, { route });
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(label);
+      expect(TXAppState.instance.bottomNavIndex).toBe(index);
+
+      fireEvent.press(screen.getByText(label));
+      expect(goNamed).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText(other));
+      expect(goNamed).toHaveBeenCalledWith(otherRoute, expect.anything());
+    },
+  );
+
+  it('selects its page’s tab again when that page is back on top', () => {
+    renderPage(<LateBar />, { route: 'SettingPageND' });
+    act(() => navigatorKey.dispatch(StackActions.push('AccountInformationND')));
+    TXAppState.instance.bottomNavIndex = 1;
+    act(() => navigatorKey.goBack());
+    expect(TXAppState.instance.bottomNavIndex).toBe(2);
   });
 });
 

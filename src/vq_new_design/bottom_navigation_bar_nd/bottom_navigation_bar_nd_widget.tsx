@@ -1,8 +1,10 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { TXAppState, useTXAppState } from '../../app_state';
 import { goNamed } from '../../tavrix/nav/navigation';
-import type { RouteName } from '../../tavrix/nav/route_names';
+import { ROOT_ROUTE, type RouteName, type RouteTarget } from '../../tavrix/nav/route_names';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../tavrix/nav/transition_info';
 import { useModel } from '../../tavrix/model/tavrix_model';
 import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
@@ -12,6 +14,8 @@ import { createBottomBarModel } from './bottom_navigation_bar_nd_model';
 interface Tab {
   label: string;
   route: RouteName;
+  /** The routes that show the tab's page. */
+  shownBy: readonly RouteTarget[];
   selected: ImageSourcePropType;
   unselected: ImageSourcePropType;
 }
@@ -20,18 +24,22 @@ const TABS: readonly Tab[] = [
   {
     label: 'Home',
     route: 'HomePageND',
+    shownBy: ['HomePageND'],
     selected: require('../../../assets/images/home_selected.png'),
     unselected: require('../../../assets/images/home_unselected.png'),
   },
   {
     label: 'Results',
     route: 'ResultPageCopyND',
+    // The root page of a signed-in user, the only one with the bar there.
+    shownBy: ['ResultPageCopyND', ROOT_ROUTE],
     selected: require('../../../assets/images/resultes_selected.png'),
     unselected: require('../../../assets/images/resultes_unselected.png'),
   },
   {
     label: 'Settings',
     route: 'SettingPageND',
+    shownBy: ['SettingPageND'],
     selected: require('../../../assets/images/settings_selected.png'),
     unselected: require('../../../assets/images/settings_unselected.png'),
   },
@@ -52,10 +60,32 @@ export function selectBottomTab(index: number): void {
   });
 }
 
+/**
+ * The tab of the page that the bar stands on, undefined outside the router (a preview, a test).
+ * The selected tab of the app state follows it while that page is on top: a page reached by
+ * its address, by a reload or by going back to the root was not reached through the bar.
+ */
+function useShownTab(): number | undefined {
+  const name = useContext(NavigationRouteContext)?.name;
+  const navigation = useContext(NavigationContext);
+  const index = TABS.findIndex((tab) => tab.shownBy.some((route) => route === name));
+  const shown = index < 0 ? undefined : index;
+  useEffect(() => {
+    if (shown === undefined || !navigation) return;
+    const follow = () => {
+      TXAppState.instance.bottomNavIndex = shown;
+    };
+    if (navigation.isFocused()) follow();
+    return navigation.addListener('focus', follow);
+  }, [navigation, shown]);
+  return shown;
+}
+
 /** The three-tab bar at the foot of the home, results and settings pages. */
 export function BottomNavigationBarNDWidget({ selectedIndex }: { selectedIndex: number }) {
   useModel(createBottomBarModel);
   useTXAppState();
+  const current = useShownTab() ?? selectedIndex;
   const theme = useTavrixTheme();
   const small = useIsSmallScreen();
   const iconSize = small ? 20 : 25;
@@ -68,7 +98,7 @@ export function BottomNavigationBarNDWidget({ selectedIndex }: { selectedIndex: 
       ]}
     >
       {TABS.map((tab, index) => {
-        const selected = index === selectedIndex;
+        const selected = index === current;
         return (
           <Pressable
             key={tab.label}

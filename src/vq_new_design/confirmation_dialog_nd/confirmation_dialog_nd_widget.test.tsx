@@ -19,6 +19,7 @@ beforeEach(async () => {
   state.rememberMeEmail = 'demo@quillet.test';
   state.resultsList = [{ title: 'Road bike' }];
   state.resultsEmpty = true;
+  state.emailNotifyStatus = true;
   steps = [];
   const signOut = authManager().signOut.bind(authManager());
   jest.spyOn(authManager(), 'signOut').mockImplementation(async () => {
@@ -62,6 +63,7 @@ async function expectSignedOutOnSignIn() {
   const state = TXAppState.instance;
   expect(state.resultsList).toEqual([]);
   expect(state.resultsEmpty).toBe(false);
+  expect(state.emailNotifyStatus).toBe(false);
   // The sign-in page replaced the whole stack, the dialog with it.
   expect(screen.getByText('LoginPageND')).toBeTruthy();
   expect(screen.queryByText('ResultPageCopyND')).toBeNull();

@@ -15,7 +15,10 @@ export async function endSession(dialog: PageHandle): Promise<void> {
   prepareAuthEvent();
   await authManager().signOut();
   clearRedirectLocation();
-  TXAppState.instance.forgetResults();
+  const appState = TXAppState.instance;
+  appState.forgetResults();
+  // The next account's e-mail setting comes from the service, never from this one.
+  appState.emailNotifyStatus = false;
   dialog.safeSetState();
   // Signed out is signed out: a question closed while its request ran leaves no page behind
   // that acts for the ended session.

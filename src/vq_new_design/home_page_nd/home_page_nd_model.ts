@@ -79,7 +79,7 @@ export class HomePageNDModel extends TavrixModel {
     page.safeSetState();
     if (state.notificationstatus) await this.startNotifications(page);
     if (state.messagelist.length === 0) await this.loadSavedSearches(page);
-    await this.checkUpdate();
+    await this.checkUpdate(page);
   }
 
   private async startNotifications(page: PageHandle): Promise<void> {
@@ -112,11 +112,16 @@ export class HomePageNDModel extends TavrixModel {
     });
   }
 
-  /** A store that cannot be asked ends the start-up here, as does a link that cannot open. */
-  private async checkUpdate(): Promise<void> {
+  /**
+   * A store that cannot be asked ends the start-up here, as does a link that cannot open. The
+   * notice belongs over this page: once the user has moved on to another page it is neither
+   * asked for nor shown.
+   */
+  private async checkUpdate(page: PageHandle): Promise<void> {
+    if (!page.onTop()) return;
     try {
       this.updateResult = await this.services.checkForUpdate();
-      if (this.updateResult !== UPDATE_AVAILABLE) return;
+      if (this.updateResult !== UPDATE_AVAILABLE || !page.onTop()) return;
       if (await this.services.showAlertDialog(UPDATE_DIALOG)) await this.services.openStorePage();
     } catch (error) {
       debugLog('Update check ended:', error instanceof Error ? error.name : typeof error);

@@ -7,6 +7,7 @@ import { MessageStruct } from '../../backend/schema/message_struct';
 import { TaskDataStruct } from '../../backend/schema/task_data_struct';
 import { showAlertDialog } from '../../tavrix/overlays/alert_dialog';
 import { renderPage, resetAppForTesting } from '../../tavrix/testing/app_harness';
+import { fakePageHandle } from '../../tavrix/testing/fake_page_handle';
 import { HomePageNDModel, type HomePageNDServices } from './home_page_nd_model';
 import { HomePageNDWidget } from './home_page_nd_widget';
 
@@ -14,6 +15,8 @@ let services: HomePageNDServices;
 let steps: string[];
 
 const answer = (status: number, body?: unknown) => new ApiCallResponse(body, status);
+
+const UPDATE_AVAILABLE = "There's an update available!";
 
 const task = (savedSearch: string, city = 'Leeds, UK') => ({
   task_data: { saved_search: savedSearch, city, radius: 5, min_price: 1, max_price: 9 },
@@ -151,6 +154,27 @@ describe('start-up', () => {
     await press('Update');
     expect(services.openStorePage).toHaveBeenCalledTimes(1);
   });
+
+  it.each<['savedSearchList' | 'checkForUpdate', number]>([
+    ['savedSearchList', 0],
+    ['checkForUpdate', 1],
+  ])(
+    'shows no update notice for a page covered by another during %s (store asked %p times)',
+    async (coveringStep, storeAsked) => {
+      const page = fakePageHandle();
+      const answers = { savedSearchList: answer(200), checkForUpdate: UPDATE_AVAILABLE };
+      const step = (name: keyof typeof answers) =>
+        jest.fn(async () => {
+          if (name === coveringStep) page.cover();
+          return answers[name];
+        });
+      services.savedSearchList = step('savedSearchList') as HomePageNDServices['savedSearchList'];
+      services.checkForUpdate = step('checkForUpdate') as HomePageNDServices['checkForUpdate'];
+      await new HomePageNDModel(services).onPageStart(page);
+      expect(services.checkForUpdate).toHaveBeenCalledTimes(storeAsked);
+      expect(services.showAlertDialog).not.toHaveBeenCalled();
+    },
+  );
 
   it('ends quietly when the store cannot be asked', async () => {
     services.checkForUpdate = jest.fn(async () => {

@@ -15,6 +15,7 @@ import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { HANDED_SESSION, type HandedSession } from '../phone_verification_nd/handed_session';
 
 /** What the sign-in handler calls beyond the app state and the session. */
 export interface LoginPageNDServices {
@@ -110,11 +111,19 @@ export class LoginPageNDModel extends TavrixModel {
     if (response.statusCode === 401 && readBool(body, '$.is_phone_verified') === false) {
       const region = readText(body, '$.data.user_region');
       if (region !== undefined) appState.countryCode = region;
+      // The home page at the end of this road greets this user, never the one signed in before.
+      appState.username = readText(body, '$.data.firstname') ?? '';
       page.safeSetState();
       const accessToken = LoginUserCall.tokenAccess(body);
+      const userId = LoginUserCall.userId(body);
+      const handed: HandedSession = {
+        userId: userId === undefined ? undefined : String(userId),
+        refreshToken: LoginUserCall.tokenRefresh(body),
+      };
       void this.services.pushNamedAuth(
         page.mounted(),
         withoutNulls({ accessToken: serializeParam(accessToken, ParamType.String) }),
+        { [HANDED_SESSION]: handed },
       );
       return;
     }

@@ -187,27 +187,35 @@ describe('LoginPageNDWidget unverified phone', () => {
   const unverified = (overrides: Record<string, unknown> = {}) => ({
     message: 'Phone number not verified',
     is_phone_verified: false,
-    data: { user_region: 'CA' },
+    data: { userid: 7, firstname: 'Dana', user_region: 'CA' },
     token: { access: 'phone-token' },
     ...overrides,
   });
 
-  it('opens the phone-number page with the handed token and no session', async () => {
+  it('opens the phone-number page with the handed token and the rest of its session, but no session', async () => {
+    TXAppState.instance.username = 'Previous';
     openPage();
     answer(401, unverified());
     await signIn('dana@example.com', 'secret');
-    expect(services.pushNamedAuth).toHaveBeenCalledWith(true, { accessToken: 'phone-token' });
+    expect(services.pushNamedAuth).toHaveBeenCalledWith(
+      true,
+      { accessToken: 'phone-token' },
+      { handedSession: { userId: '7', refreshToken: undefined } },
+    );
     expect(authManager().authenticationToken).toBeUndefined();
     expect(TXAppState.instance.countryCode).toBe('CA');
+    expect(TXAppState.instance.username).toBe('Dana');
     expect(app.bars.shown).toEqual([]);
   });
 
-  it('stores an empty region as it comes and drops an absent token', async () => {
+  it('stores an empty region as it comes, drops an absent token and greets nobody before', async () => {
+    TXAppState.instance.username = 'Previous';
     openPage();
     answer(401, unverified({ data: { user_region: '' }, token: undefined }));
     await signIn('dana@example.com', 'secret');
     expect(TXAppState.instance.countryCode).toBe('');
-    expect(services.pushNamedAuth).toHaveBeenCalledWith(true, {});
+    expect(TXAppState.instance.username).toBe('');
+    expect(services.pushNamedAuth).toHaveBeenCalledWith(true, {}, expect.anything());
   });
 
   it.each([

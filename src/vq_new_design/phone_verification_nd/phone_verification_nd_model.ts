@@ -9,6 +9,7 @@ import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
 import { ACCENT_BLUE } from '../../tavrix/theme/tavrix_theme';
 import { failureText } from '../../backend/api_requests/answer_message';
+import { openVerifiedSession, type HandedSession } from './handed_session';
 
 /** What the sheet's handler calls beyond the app state. */
 export interface PhoneVerificationNDServices {
@@ -16,7 +17,7 @@ export interface PhoneVerificationNDServices {
   pushNamed: typeof pushNamed;
 }
 
-const appServices: PhoneVerificationNDServices = {
+export const phoneVerificationServices: PhoneVerificationNDServices = {
   verifyCode: (input) => VerifyphoneCodeCall.call(input),
   pushNamed,
 };
@@ -28,14 +29,16 @@ export const canVerify = (code: string): boolean => code.length === CODE_LENGTH;
 
 /**
  * The verification sheet's model: it checks the typed code with the service and, when it
- * passes, opens the monitoring settings above the sheet with the same token.
+ * passes, opens the session for the token and the monitoring settings above the sheet with the
+ * same token.
  */
 export class PhoneVerificationNDModel extends TavrixModel {
   verifyCodeResponse: ApiCallResponse | undefined;
 
   constructor(
     readonly accessToken: string | undefined,
-    private readonly services: PhoneVerificationNDServices = appServices,
+    private readonly services: PhoneVerificationNDServices = phoneVerificationServices,
+    private readonly handedSession?: HandedSession,
   ) {
     super();
   }
@@ -50,8 +53,11 @@ export class PhoneVerificationNDModel extends TavrixModel {
     });
     this.verifyCodeResponse = response;
     if (response.succeeded) {
-      // The settings open above the sheet; a user who closed it has gone back to the number.
-      if (!page.mounted()) return;
+      // The phone is verified now, also for a user who closed the sheet meanwhile; the road
+      // goes on while the phone page is what the user sees, and not from a page left for
+      // another one.
+      if (!page.onTop()) return;
+      await openVerifiedSession(this.accessToken, this.handedSession);
       page.safeSetState();
       void this.services.pushNamed('SubmitSearchND', {
         queryParameters: withoutNulls({

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TXAppState } from '../../app_state';
+import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { VerifyphoneCall, VerifyphoneCodeCall } from '../../backend/api_requests/api_calls';
+import { pop } from '../../tavrix/nav/navigation';
+import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { ACCENT_BLUE, LightModeTheme } from '../../tavrix/theme/tavrix_theme';
 import {
   PhoneVerificationNDModel,
   type PhoneVerificationNDServices,
 } from './phone_verification_nd_model';
+import { PhonenumberPageNDWidget } from '../phonenumber_page_nd/phonenumber_page_nd_widget';
 import { PhoneVerificationNDWidget } from './phone_verification_nd_widget';
 
 let app: AppHarness;
@@ -67,19 +72,6 @@ describe('PhoneVerificationNDWidget', () => {
     });
   });
 
-  it('opens no settings page for a code checked after the user closed the sheet', async () => {
-    let answer: (response: ApiCallResponse) => void = () => undefined;
-    services.verifyCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    openSheet('route-token');
-    typeCode('482913');
-    await act(async () => {
-      fireEvent.press(verifyButton());
-    });
-    screen.unmount();
-    await act(async () => answer(new ApiCallResponse({ message: 'verified' }, 200)));
-    expect(services.pushNamed).not.toHaveBeenCalled();
-  });
-
   it('opens the settings without a token parameter when it was handed none', async () => {
     openSheet(undefined);
     typeCode('482913');
@@ -123,4 +115,56 @@ describe('PhoneVerificationNDWidget', () => {
       expect(services.pushNamed).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a code checked over the phone page, answered late', () => {
+  const HANDED = { userId: '7', refreshToken: undefined };
+
+  /** The phone page over the sign-in page, its real sheet open, the code check on its way. */
+  async function verifyOnPhonePage() {
+    TXAppState.instance.countryCode = 'US';
+    jest.spyOn(VerifyphoneCall, 'call').mockResolvedValue(new ApiCallResponse({}, 200));
+    let answer: (response: ApiCallResponse) => void = () => undefined;
+    jest
+      .spyOn(VerifyphoneCodeCall, 'call')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderPage(<PhonenumberPageNDWidget accessToken="phone-token" handedSession={HANDED} />, {
+      route: 'PhonenumberPageND',
+      below: ['LoginPageND'],
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '2025550143');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send Verification Code' }));
+    });
+    typeCode('482913');
+    await act(async () => {
+      fireEvent.press(verifyButton());
+    });
+    return () => act(async () => answer(new ApiCallResponse({ message: 'verified' }, 200)));
+  }
+
+  const routes = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => void, boolean]>([
+    ['with the sheet open', () => undefined, true],
+    [
+      'after the sheet was closed',
+      () => fireEvent.press(screen.getByTestId('overlay_barrier')),
+      true,
+    ],
+    ['after the user went back from the phone page', () => (pop(), pop()), false],
+  ])('%s goes on to the settings as the signed-in user: %p', async (_case, leave, goesOn) => {
+    const answer = await verifyOnPhonePage();
+    act(() => leave());
+    await answer();
+    if (goesOn) {
+      expect(routes()).toEqual(['LoginPageND', 'PhonenumberPageND', 'SubmitSearchND']);
+      expect(authManager()).toMatchObject({ authenticationToken: 'phone-token', uid: '7' });
+    } else {
+      expect(routes()).toEqual(['LoginPageND']);
+      expect(authManager().authenticationToken).toBeUndefined();
+    }
+  });
 });

@@ -10,19 +10,31 @@ import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
-import { canVerify, PhoneVerificationNDModel } from './phone_verification_nd_model';
+import type { HandedSession } from './handed_session';
+import {
+  canVerify,
+  PhoneVerificationNDModel,
+  phoneVerificationServices,
+} from './phone_verification_nd_model';
 
 export interface PhoneVerificationNDWidgetProps {
   /** The token of the user whose phone is verified; sent with the code check. */
   accessToken: string | undefined;
+  /** The rest of that user's session, when the sign-in page handed it over. */
+  handedSession?: HandedSession;
 }
 
 /**
  * The sheet where the six-digit code goes. It re-renders on every change of the code field,
  * so "Verify" comes alive at the sixth digit.
  */
-export function PhoneVerificationNDWidget({ accessToken }: PhoneVerificationNDWidgetProps) {
-  const model = useModel(() => new PhoneVerificationNDModel(accessToken));
+export function PhoneVerificationNDWidget({
+  accessToken,
+  handedSession,
+}: PhoneVerificationNDWidgetProps) {
+  const model = useModel(
+    () => new PhoneVerificationNDModel(accessToken, phoneVerificationServices, handedSession),
+  );
   const page = usePageHandle();
   const theme = useTavrixTheme();
   const appState = useTXAppState();

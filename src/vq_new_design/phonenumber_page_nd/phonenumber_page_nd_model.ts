@@ -11,21 +11,25 @@ import { showModalBottomSheet } from '../../tavrix/overlays/modal_routes';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
 import { ACCENT_BLUE, ERROR_RED } from '../../tavrix/theme/tavrix_theme';
 import { failureText } from '../../backend/api_requests/answer_message';
+import type { HandedSession } from '../phone_verification_nd/handed_session';
 import { PhoneVerificationNDWidget } from '../phone_verification_nd/phone_verification_nd_widget';
 
 /** What the page's handlers call beyond the app state. */
 export interface PhonenumberPageNDServices {
   verifyPhone: typeof VerifyphoneCall.call;
   /** Shows the verification sheet for the token and resolves when it has closed. */
-  openVerificationSheet: (accessToken: string | undefined) => Promise<unknown>;
+  openVerificationSheet: (
+    accessToken: string | undefined,
+    handedSession: HandedSession | undefined,
+  ) => Promise<unknown>;
   goNamed: typeof goNamed;
 }
 
 export const phonenumberPageServices: PhonenumberPageNDServices = {
   verifyPhone: (input) => VerifyphoneCall.call(input),
-  openVerificationSheet: (accessToken) =>
+  openVerificationSheet: (accessToken, handedSession) =>
     showModalBottomSheet({
-      builder: () => createElement(PhoneVerificationNDWidget, { accessToken }),
+      builder: () => createElement(PhoneVerificationNDWidget, { accessToken, handedSession }),
       enableDrag: false,
     }),
   goNamed,
@@ -43,6 +47,8 @@ export class PhonenumberPageNDModel extends TavrixModel {
   constructor(
     private readonly handedToken: string | undefined,
     private readonly services: PhonenumberPageNDServices = phonenumberPageServices,
+    /** The rest of the session for the handed token, on the road from the sign-in page. */
+    private readonly handedSession?: HandedSession,
   ) {
     super();
   }
@@ -80,7 +86,7 @@ export class PhonenumberPageNDModel extends TavrixModel {
     if (response.succeeded) {
       // The sheet belongs over this page: a user who left it before the answer gets none.
       if (!page.mounted()) return;
-      await this.services.openVerificationSheet(accessToken);
+      await this.services.openVerificationSheet(accessToken, this.handedSession);
       page.safeSetState();
       // The next sheet's code field starts empty.
       appState.otpCode = '';

@@ -45,10 +45,15 @@ async function sendCode() {
 
 describe('PhonenumberPageNDWidget', () => {
   it.each([
-    ['no number', undefined],
-    ['a number one digit short', '202555014'],
-    ['a number one digit long', '20255501430'],
-  ])('with %s shows the red snack bar and sends nothing', async (_case, digits) => {
+    ['no number', undefined, false],
+    ['no number where an earlier visit left a valid one', undefined, true],
+    ['a number one digit short', '202555014', false],
+    ['a number one digit long', '20255501430', false],
+  ])('with %s shows the red snack bar and sends nothing', async (_case, digits, earlier) => {
+    if (earlier) {
+      TXAppState.instance.fullPhoneNumber = '+12025550143';
+      TXAppState.instance.phoneNumberValid = true;
+    }
     openPage('route-token');
     if (digits !== undefined) typeNumber(digits);
     await sendCode();
@@ -77,7 +82,18 @@ describe('PhonenumberPageNDWidget', () => {
       phone: '+12025550143',
       authorization: 'route-token',
     });
-    expect(services.openVerificationSheet).toHaveBeenCalledWith('route-token');
+    expect(services.openVerificationSheet).toHaveBeenCalledWith('route-token', undefined);
+  });
+
+  it('hands the rest of the session it was given on to the sheet', async () => {
+    const handed = { userId: '7', refreshToken: undefined };
+    const model = new PhonenumberPageNDModel('route-token', services, handed);
+    renderPage(<PhonenumberPageNDWidget accessToken="route-token" handedSession={handed} />, {
+      model,
+    });
+    typeNumber('2025550143');
+    await sendCode();
+    expect(services.openVerificationSheet).toHaveBeenCalledWith('route-token', handed);
   });
 
   it.each<[string, string | undefined, string | undefined, string | undefined]>([
@@ -91,7 +107,7 @@ describe('PhonenumberPageNDWidget', () => {
     expect(services.verifyPhone).toHaveBeenCalledWith(
       expect.objectContaining({ authorization: sent }),
     );
-    expect(services.openVerificationSheet).toHaveBeenCalledWith(sent);
+    expect(services.openVerificationSheet).toHaveBeenCalledWith(sent, undefined);
     expect(services.goNamed).not.toHaveBeenCalled();
   });
 

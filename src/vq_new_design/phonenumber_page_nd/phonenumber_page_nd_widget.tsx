@@ -12,16 +12,24 @@ import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { TavrixIconButton } from '../../tavrix/widgets/tavrix_icon_button';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
-import { PhonenumberPageNDModel } from './phonenumber_page_nd_model';
+import type { HandedSession } from '../phone_verification_nd/handed_session';
+import { PhonenumberPageNDModel, phonenumberPageServices } from './phonenumber_page_nd_model';
 
 export interface PhonenumberPageNDWidgetProps {
   /** The token of the user whose phone is verified, handed over by the sign-up or sign-in page. */
   accessToken?: string;
+  /** The rest of that user's session, handed over by the sign-in page. */
+  handedSession?: HandedSession;
 }
 
 /** Where a new account enters its phone number and asks for the verification code. */
-export function PhonenumberPageNDWidget({ accessToken }: PhonenumberPageNDWidgetProps) {
-  const model = useModel(() => new PhonenumberPageNDModel(accessToken));
+export function PhonenumberPageNDWidget({
+  accessToken,
+  handedSession,
+}: PhonenumberPageNDWidgetProps) {
+  const model = useModel(
+    () => new PhonenumberPageNDModel(accessToken, phonenumberPageServices, handedSession),
+  );
   const page = usePageHandle();
   const theme = useTavrixTheme();
   const appState = useTXAppState();

@@ -60,11 +60,16 @@ export class RegisterpageNDModel extends TavrixModel {
 
   /**
    * After the first frame: the device's country becomes the account's region and the phone
-   * field's first country. A lookup that fails, or that names no country, gives "US".
+   * field's first country. A lookup that fails, or that names no country, gives "US", and so
+   * does one that has not answered yet: a region stored before may be another account's, and
+   * an empty one opens the phone field on the first country of its list. An account already
+   * made keeps the region it was made with.
    */
   async lookUpCountry(page: PageHandle): Promise<void> {
+    TXAppState.instance.countryCode = FALLBACK_COUNTRY_CODE;
     const response = await this.services.lookUpCountry();
     this.countryLookupResponse = response;
+    if (this.registrationResponse?.succeeded) return;
     const code = response.succeeded ? readText(response.jsonBody, '$.countryCode') : undefined;
     TXAppState.instance.countryCode = code?.trim() ? code : FALLBACK_COUNTRY_CODE;
     page.safeSetState();

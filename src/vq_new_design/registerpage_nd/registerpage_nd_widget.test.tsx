@@ -151,14 +151,40 @@ describe('RegisterpageNDWidget country lookup', () => {
     expect(JSON.parse(app.device.entries.get('tx_countryCode') ?? '{}').v).toBe(stored);
   });
 
-  it('lets a registration sent before the lookup answers carry the region stored before', async () => {
+  /** A lookup that answers GB when told to. */
+  function slowLookup() {
+    let arrive: () => void = () => undefined;
+    services.lookUpCountry.mockReturnValue(
+      new Promise((resolve) => {
+        arrive = () => resolve(new ApiCallResponse({ countryCode: 'GB' }, 200));
+      }),
+    );
+    return () => act(async () => arrive());
+  }
+
+  it('uses "US" until the lookup answers, in place of a region stored before, and keeps it for the account made with it', async () => {
     TXAppState.instance.countryCode = 'CA';
-    services.lookUpCountry.mockReturnValue(new Promise(() => undefined));
+    const answerLookup = slowLookup();
     await openPage();
     answer(201, SUCCESS);
     fill({});
     await createAccount();
-    expect(services.register).toHaveBeenCalledWith(expect.objectContaining({ region: 'CA' }));
+    expect(services.register).toHaveBeenCalledWith(expect.objectContaining({ region: 'US' }));
+    expect(TXAppState.instance.countryCode).toBe('US');
+
+    await answerLookup();
+    expect(TXAppState.instance.countryCode).toBe('US');
+  });
+
+  it('sends the looked-up region once it has come after a refused registration', async () => {
+    const answerLookup = slowLookup();
+    await openPage();
+    answer(400, { message: 'A user with this email already exists' });
+    fill({});
+    await createAccount();
+    await answerLookup();
+    await createAccount();
+    expect(services.register.mock.calls.map(([input]) => input.region)).toEqual(['US', 'GB']);
   });
 });
 

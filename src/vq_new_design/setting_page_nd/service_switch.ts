@@ -1,17 +1,24 @@
 import { TXAppState } from '../../app_state';
+import { currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_manager';
 import { SOMETHING_WENT_WRONG } from '../../backend/api_requests/answer_message';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { readText } from '../../backend/api_requests/response_fields';
 import type { PageHandle } from '../../tavrix/model/page_handle';
+import type { ModelResource } from '../../tavrix/model/tavrix_model';
 import { showSettingsSnackBar } from './settings_snack_bar';
 
 /** A setting that the service holds and the app state mirrors in `field`. */
 export interface ServiceSetting {
   field: 'notificationstatus' | 'emailNotifyStatus';
-  /** Asks the service for the position: "1" on, "0" off. */
-  send(status: '1' | '0'): Promise<ApiCallResponse>;
-  /** Places the switch on the page (inside a safe update). */
-  show(value: boolean): void;
+  /** Asks the service for the position, "1" on or "0" off, for the session `authorization`. */
+  send(status: '1' | '0', authorization: string | undefined): Promise<ApiCallResponse>;
+}
+
+/** The moves of one setting and the switches that show it, across the pages that show it. */
+interface SwitchRun {
+  queue: Promise<unknown>;
+  moves: number;
+  readonly switches: Set<(value: boolean) => void>;
 }
 
 /**
@@ -30,28 +37,68 @@ function answerText(response: ApiCallResponse): string | undefined {
  * state takes it only from a successful answer, and a refused or unanswered request puts the
  * switch back where the app state says. The switch stays enabled, but moves reach the service
  * one after the other, in the order they were made, so each answer is the service's state at
- * that point; only the answer to the latest move places the switch, which then shows what the
- * app state and the service hold.
+ * that point; only the answer to the latest move places the switches, which then show what
+ * the app state and the service hold.
+ *
+ * A move outlives its page: the user may leave while it runs and open the page again, and the
+ * new page's switch must not keep the position it read before the answer came. So the moves and
+ * the switches shown are kept per setting, not per page, and every switch that shows the
+ * setting is placed by the answer that settles it.
  */
 export class ServiceSwitch {
-  private queue: Promise<unknown> = Promise.resolve();
-  private moves = 0;
+  // Kept with the app state that mirrors the setting: a new app state (a new run) has no moves.
+  private readonly runs = new WeakMap<TXAppState, SwitchRun>();
 
   constructor(private readonly setting: ServiceSetting) {}
 
-  /** Resolves with the service's answer once it has been applied. */
-  async move(page: PageHandle, wanted: boolean): Promise<ApiCallResponse> {
-    const move = (this.moves += 1);
-    page.safeSetState(() => this.setting.show(wanted));
-    const sent = this.queue.then(() => this.setting.send(wanted ? '1' : '0'));
-    this.queue = sent.catch(() => undefined);
-    const response = await sent;
+  private get run(): SwitchRun {
     const appState = TXAppState.instance;
-    if (response.succeeded) appState[this.setting.field] = wanted;
+    let run = this.runs.get(appState);
+    if (!run) {
+      run = { queue: Promise.resolve(), moves: 0, switches: new Set() };
+      this.runs.set(appState, run);
+    }
+    return run;
+  }
+
+  /**
+   * Keeps a page's switch told of each position the setting settles on (inside an app-state
+   * update, so the page re-renders), until the returned resource is disposed with the page.
+   */
+  show(place: (value: boolean) => void): ModelResource {
+    const { switches } = this.run;
+    switches.add(place);
+    return { dispose: () => switches.delete(place) };
+  }
+
+  /**
+   * The user moved `page`'s switch, which `place` sets, to `wanted`. Resolves with the
+   * service's answer once it has been applied.
+   */
+  async move(
+    page: PageHandle,
+    wanted: boolean,
+    place: (value: boolean) => void,
+  ): Promise<ApiCallResponse> {
+    const run = this.run;
+    const move = (run.moves += 1);
+    page.safeSetState(() => place(wanted));
+    const authorization = currentAuthenticationToken();
+    const sent = run.queue.then(() => this.setting.send(wanted ? '1' : '0', authorization));
+    run.queue = sent.catch(() => undefined);
+    const response = await sent;
+    // An answer for a session that has ended since says nothing of the account signed in now.
+    if (currentAuthenticationToken() !== authorization) return response;
+    const appState = TXAppState.instance;
+    const { field } = this.setting;
+    if (response.succeeded) appState[field] = wanted;
     const text = answerText(response);
     if (text !== undefined) showSettingsSnackBar(page, text);
-    if (move === this.moves)
-      page.safeSetState(() => this.setting.show(appState[this.setting.field]));
+    if (move === run.moves) {
+      appState.update(() => {
+        for (const show of [...run.switches]) show(appState[field]);
+      });
+    }
     return response;
   }
 }

@@ -27,6 +27,12 @@ export const CONTACT_SUBJECT = 'Quillet';
 
 export const faqUrl = (): string => `${config.websiteUrl}/faq`;
 
+const notificationsSwitch = new ServiceSwitch({
+  field: 'notificationstatus',
+  send: (status, authorization) =>
+    NotificationStatusCall.call({ appNotificationStatus: status, authorization }),
+});
+
 export class SettingPageNDModel extends TavrixModel {
   darkModeSwitchValue = false;
   notificationsSwitchValue = false;
@@ -36,25 +42,21 @@ export class SettingPageNDModel extends TavrixModel {
   viewsSwitchValue = false;
   bottomNavigationBarNDModel!: BottomNavigationBarNDModel;
 
-  private readonly notificationsSwitch = new ServiceSwitch({
-    field: 'notificationstatus',
-    send: (status) =>
-      NotificationStatusCall.call({
-        appNotificationStatus: status,
-        authorization: currentAuthenticationToken(),
-      }),
-    show: (value) => {
-      this.notificationsSwitchValue = value;
-    },
-  });
+  private readonly placeNotificationsSwitch = (value: boolean) => {
+    this.notificationsSwitchValue = value;
+  };
 
-  /** The switches take their positions from the app state once, when the page opens. */
+  /**
+   * The switches take their positions from the app state when the page opens; the
+   * notifications switch moves again whenever an answer settles the setting.
+   */
   override initState(): void {
     this.bottomNavigationBarNDModel = createBottomBarModel();
     const appState = TXAppState.instance;
     this.darkModeSwitchValue = appState.phoneMode;
     this.notificationsSwitchValue = appState.notificationstatus;
     this.viewsSwitchValue = appState.gridviewstate;
+    this.owns(notificationsSwitch.show(this.placeNotificationsSwitch));
   }
 
   onDarkModeChanged(page: PageHandle, value: boolean): void {
@@ -77,19 +79,19 @@ export class SettingPageNDModel extends TavrixModel {
   /**
    * Tells the service the chosen position; once it has taken an "on", asks for the permission
    * and starts the push messages, offering the system settings when the permission is
-   * permanently denied.
+   * permanently denied. The service now sends pushes, so the permission and the token upload
+   * follow also when the user has left the page meanwhile; only the offer needs the page.
    */
   async onNotificationsChanged(page: PageHandle, value: boolean): Promise<void> {
-    const response = await this.notificationsSwitch.move(page, value);
+    const response = await notificationsSwitch.move(page, value, this.placeNotificationsSwitch);
     if (value) this.notificationOnResponse = response;
     else this.notificationOffResponse = response;
-    if (!response.succeeded || !value || !page.mounted()) return;
+    if (!response.succeeded || !value) return;
 
     this.notificationActionResult = await notificationAction(currentAuthenticationToken());
     if (this.notificationActionResult === NOTIFICATION_SUCCESSFUL) {
       await notificationrecieve();
     } else if (this.notificationActionResult === NOTIFICATION_PERMANENTLY_DENIED) {
-      if (!page.mounted()) return;
       await offerNotificationSettings(page);
     }
     page.safeSetState();

@@ -167,6 +167,23 @@ describe('the notifications switch', () => {
     await waitFor(() => expect(app.push.listenerCounts.foreground).toBe(1));
   });
 
+  it('after an "on" accepted once the page was left, asks for the permission, uploads the token and shows on again', async () => {
+    app.push.permissionAnswer = 'authorized';
+    app.push.token = 'push-1';
+    let answer: (r: ApiCallResponse) => void = () => undefined;
+    statusCall.mockImplementation(() => new Promise<ApiCallResponse>((r) => (answer = r)));
+    const left = openPage();
+    await flip('Notifications', true);
+    left.unmount();
+    openPage();
+    expect(switchOf('Notifications')).toHaveProp('value', false);
+
+    await act(async () => answer(response(200, { message: 'on' })));
+    await waitFor(() => expect(TXAppState.instance.fcmtoken).toBe('push-1'));
+    expect(TXAppState.instance.currentPushToken).toBe('push-1');
+    expect(switchOf('Notifications')).toHaveProp('value', true);
+  });
+
   it('after an accepted "off" asks for nothing', async () => {
     TXAppState.instance.notificationstatus = true;
     app.push.permissionAnswer = 'denied';

@@ -127,7 +127,10 @@ export class SubmitSearchNDModel extends TavrixModel {
     const response = await this.services.submitSearch(request);
     this.submitResponse = response;
     if (response.succeeded) {
-      TXAppState.instance.notificationstatus = true;
+      const appState = TXAppState.instance;
+      appState.notificationstatus = true;
+      // The service now holds the e-mail choice sent; the account page shows it from here.
+      appState.emailNotifyStatus = choices.emailNotifications;
       page.safeSetState();
       page.safeSetState(() => {
         this.overlayState = 'done';

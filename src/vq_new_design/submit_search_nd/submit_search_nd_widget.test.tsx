@@ -240,6 +240,32 @@ describe('SubmitSearchNDWidget overlay', () => {
   });
 });
 
+describe('SubmitSearchNDModel and the account page', () => {
+  // The earlier value is the opposite of the choice: another account's, or none at all.
+  it.each([
+    [true, 200, true],
+    [false, 200, false],
+    [true, 400, false],
+    [false, -1, true],
+  ])(
+    'keeps the e-mail choice %p as the account setting after a %p answer: %p',
+    async (ticked, statusCode, kept) => {
+      TXAppState.instance.emailNotifyStatus = !ticked;
+      const model = new SubmitSearchNDModel(ROUTE_TOKEN, services);
+      model.timezonedropdownValue = 'Europe/London';
+      model.emailValue = ticked;
+      answer(statusCode, { message: 'answer' });
+      const submitted = model.submit(fakePageHandle());
+      await jest.advanceTimersByTimeAsync(SUBMIT_WAIT_MS);
+      await submitted;
+      expect(services.submitSearch).toHaveBeenCalledWith(
+        expect.objectContaining({ emailNotifications: ticked ? '1' : '0' }),
+      );
+      expect(TXAppState.instance.emailNotifyStatus).toBe(kept);
+    },
+  );
+});
+
 describe('SubmitSearchNDModel after the page has gone', () => {
   async function submitThenLeave(statusCode: number) {
     const model = new SubmitSearchNDModel('route-token', services);
