@@ -316,7 +316,10 @@ export class TXAppState {
   }
 }
 
-/** The in-memory fields that hold one session's listings, filter, bounds, search and page. */
+/**
+ * The in-memory fields that hold one session's results: listings, filter, bounds, search text,
+ * page, the filter's choices and the saved searches the bounds come from.
+ */
 const SESSION_RESULTS = [
   'resultsList',
   'resultsEmpty',
