@@ -54,13 +54,9 @@ try {
   await page.addInitScript(instrument, TICK_MS);
   await bench.signIn();
 
-  const login = await fetch(`${stub.url}/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo@quillet.test', password: 'Demo1234!' }),
-  }).then((answer) => answer.json());
+  const token = await bench.demoToken();
   const base = await fetch(`${stub.url}/filter/?search=&page=1&maxPrice=100000&radius=100`, {
-    headers: { Authorization: login.token.access },
+    headers: { Authorization: token },
   }).then((answer) => answer.json());
   const listings = base.data.data;
 

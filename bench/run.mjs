@@ -15,6 +15,7 @@ const ORDER = [
   'results_paint',
   'results_memory',
   'search_wizard',
+  'filter_slider',
 ];
 
 const benchDir = dirname(fileURLToPath(import.meta.url));

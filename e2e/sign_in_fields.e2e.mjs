@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { journey, stub } from './harness.mjs';
+import { drawsBrowserRing, tabWalk } from './keyboard_support.mjs';
 import { DEMO, emailField, openSignIn, passwordField, signIn } from './sign_in_support.mjs';
 
 const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), '.artifacts');
@@ -40,3 +41,19 @@ journey('a very long service message keeps the snack bar to its place', async ({
   assert.ok(text.clipped, 'the message is cut');
   assert.equal(text.full, long.length, 'the whole message stays readable to assistive tools');
 });
+
+journey(
+  'Tab walks the fields past the eye, and a focused field shows only its own border',
+  async ({ page }) => {
+    await openSignIn(page);
+    await emailField(page).focus();
+    assert.equal(await drawsBrowserRing(emailField(page)), false);
+    assert.deepEqual(await tabWalk(page, 3), ['Password', 'Forgot Password?', 'Remember me']);
+    await passwordField(page).focus();
+    assert.equal(await drawsBrowserRing(passwordField(page)), false);
+    // A pointer still shows the password.
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await page.getByRole('button', { name: 'Hide password' }).waitFor();
+    assert.notEqual(await passwordField(page).getAttribute('type'), 'password');
+  },
+);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { expectAccessible, journey, stub } from './harness.mjs';
+import { drawsBrowserRing, tabWalk } from './keyboard_support.mjs';
 import { signIn } from './sign_in_support.mjs';
 import {
   choose,
@@ -94,6 +95,20 @@ journey('the sign-up form checks its fields and keeps the service’s refusal', 
   await createAccount(page);
   await page.getByText('A user with this email already exists').waitFor();
   assert.match(page.url(), /\/registerpageND$/);
+});
+
+journey('Tab walks the sign-up fields past both eyes to the button', async ({ page }) => {
+  await openSignUp(page);
+  await signUpField(page, 'First Name').focus();
+  assert.deepEqual(await tabWalk(page, 5), [
+    'Last Name',
+    'Email',
+    'Password',
+    'Confirm Password',
+    'Create Account',
+  ]);
+  await signUpField(page, 'Confirm Password').focus();
+  assert.equal(await drawsBrowserRing(signUpField(page, 'Confirm Password')), false);
 });
 
 journey(

@@ -124,6 +124,15 @@ export async function openWebBench(stubOptions = {}) {
       await page.getByRole('button', { name: 'Login' }).click();
       await page.locator('[data-testid="Keycge_0_of_36"]').waitFor({ timeout: 30_000 });
     },
+    /** A session of the demo account of the bench's own, beside the page's: its access token. */
+    async demoToken() {
+      const answer = await fetch(`${stub.url}/login/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: 'demo@quillet.test', password: 'Demo1234!' }),
+      });
+      return (await answer.json()).token.access;
+    },
     async close() {
       await browser.close();
       await site.close();

@@ -34,6 +34,14 @@ const closeSheet =
   async ({ page }) =>
     sheet(page).getByRole('button', { name: 'Close' }).first().click();
 
+// While its save runs, sheet 3 takes no press: the user's try at its close icon is lost, and the
+// save's end closes the sheet as a save does.
+const closeWhileSaving = async ({ page }) => {
+  const sheet = spamSheet(page);
+  await sheet.locator('[aria-label="Close"][aria-disabled="true"]').first().waitFor();
+  await sheet.getByRole('button', { name: 'Close' }).first().click({ force: true });
+};
+
 const showsNoData = async ({ page }) => page.getByText('No Data Available!').waitFor();
 
 /** Every readable saved search of a 1,000-search answer is listed. */
@@ -320,7 +328,7 @@ const createSearch = {
   leftTo: HOME,
   open: openSheet3,
   act: saveSearch,
-  leave: closeSheet(spamSheet),
+  leave: closeWhileSaving,
   kept: sheet3Kept,
   expect: expectations({
     refused: { bars: [REFUSAL.error] },
@@ -349,7 +357,7 @@ const updateSearch = {
     await addKeyword(ctx.page, 'Anti-Keywords', EDIT_KEYWORD);
   },
   act: saveSearch,
-  leave: closeSheet(spamSheet),
+  leave: closeWhileSaving,
   async kept({ page }) {
     await spamSheet(page)
       .getByRole('button', { name: `Remove ${EDIT_KEYWORD} from Anti-Keywords` })

@@ -41,7 +41,7 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
   };
 
   return (
-    <View style={styles.outer}>
+    <View>
       <View style={[styles.field, { borderColor, borderWidth: focused ? 2 : 1 }]}>
         <Pressable
           testID="country-button"
@@ -88,7 +88,6 @@ export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingRight: 10 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

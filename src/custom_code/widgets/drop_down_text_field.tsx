@@ -1,5 +1,15 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { TXAppState } from '../../app_state';
@@ -10,6 +20,7 @@ import { useOverlayPortal } from '../../tavrix/overlays/use_overlay_portal';
 import { ACCENT_BLUE, fontFaceName } from '../../tavrix/theme/tavrix_theme';
 import { useTextField } from '../../tavrix/model/text_controller';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { ServiceText } from '../../tavrix/widgets/service_text';
 import { DropDownTextFieldModel } from './drop_down_text_field_model';
 
 export interface DropDownTextFieldProps {
@@ -18,6 +29,18 @@ export interface DropDownTextFieldProps {
 }
 
 const PANEL_HEIGHT = 200;
+
+/**
+ * Where the panel stands: from the template box's top-left corner, as wide as the field and
+ * 200 high, unless that would run past the bottom of what the screen shows (the keyboard
+ * included). Then it moves up just enough, and only a screen lower than the panel makes it
+ * lower.
+ */
+function templatePanelFrame(box: WindowFrame, visibleHeight: number) {
+  const height = Math.min(PANEL_HEIGHT, Math.max(0, visibleHeight));
+  const top = Math.max(0, Math.min(box.y, visibleHeight - height));
+  return { left: box.x, top, width: box.width, height };
+}
 
 /**
  * The search-term input with the service's matching templates. The template list floats over
@@ -40,53 +63,7 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
     fontSize: 13,
     color: theme.colors.primaryText,
   };
-  const panel = (box: WindowFrame) => (
-    <View
-      testID="template-panel"
-      style={[
-        styles.panel,
-        elevationStyle(4),
-        {
-          left: box.x,
-          top: box.y,
-          width: box.width,
-          backgroundColor: theme.colors.secondaryBackground,
-          // A shadow barely shows on the dark theme; the edge keeps the list apart from a sheet.
-          borderColor: theme.colors.alternate,
-        },
-      ]}
-    >
-      <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
-        {TXAppState.instance.searchTempleateList.map((text, index) => (
-          <Pressable
-            key={`${index}-${text}`}
-            testID="template-row"
-            role="button"
-            style={styles.row}
-            onPress={() => model.onTemplateTapped(text)}
-          >
-            <Text
-              style={{
-                fontFamily: fontFaceName('Readex Pro', 400),
-                color: theme.colors.primaryText,
-              }}
-            >
-              {text}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <Pressable
-        testID="template-panel-close"
-        role="button"
-        accessibilityLabel="Close"
-        style={styles.close}
-        onPress={() => model._toggleDropdown()}
-      >
-        <MaterialIcons name="close" size={20} color={theme.colors.primaryText} />
-      </Pressable>
-    </View>
-  );
+  const panel = (box: WindowFrame) => <TemplatePanel box={box} model={model} />;
   // The box is as wide as the field, so its frame places the whole list.
   const boxAnchor = useOverlayPortal(model.entryShown ? panel : undefined);
 
@@ -140,6 +117,61 @@ export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
   );
 }
 
+/** The floating list of templates, with its close icon. */
+function TemplatePanel({ box, model }: { box: WindowFrame; model: DropDownTextFieldModel }) {
+  const theme = useTavrixTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  // A phone's keyboard covers the bottom of the screen (the field's box is measured again as
+  // it opens); the browser's keyboard, where there is one, makes the window itself smaller.
+  const keyboard = Platform.OS === 'web' ? undefined : Keyboard.metrics();
+  const visibleHeight = keyboard?.screenY ?? windowHeight;
+  return (
+    <View
+      testID="template-panel"
+      style={[
+        styles.panel,
+        elevationStyle(4),
+        templatePanelFrame(box, visibleHeight),
+        {
+          backgroundColor: theme.colors.secondaryBackground,
+          // A shadow barely shows on the dark theme; the edge keeps the list apart from a sheet.
+          borderColor: theme.colors.alternate,
+        },
+      ]}
+    >
+      <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
+        {TXAppState.instance.searchTempleateList.map((text, index) => (
+          <Pressable
+            key={`${index}-${text}`}
+            testID="template-row"
+            role="button"
+            style={styles.row}
+            onPress={() => model.onTemplateTapped(text)}
+          >
+            <ServiceText
+              style={{
+                fontFamily: fontFaceName('Readex Pro', 400),
+                color: theme.colors.primaryText,
+              }}
+            >
+              {text}
+            </ServiceText>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable
+        testID="template-panel-close"
+        role="button"
+        accessibilityLabel="Close"
+        style={styles.close}
+        onPress={() => model._toggleDropdown()}
+      >
+        <MaterialIcons name="close" size={20} color={theme.colors.primaryText} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   field: { width: '100%' },
   termInput: {
@@ -160,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   templateText: { flex: 1 },
-  panel: { position: 'absolute', left: 0, height: PANEL_HEIGHT, borderRadius: 8, borderWidth: 1 },
+  panel: { position: 'absolute', borderRadius: 8, borderWidth: 1 },
   rows: { paddingTop: 6 },
   row: { paddingHorizontal: 12, paddingVertical: 10 },
   close: { position: 'absolute', top: 6, right: 6 },

@@ -17,6 +17,7 @@ import { debugLog } from '../../tavrix/util/debug_log';
 import { NewestRequest } from '../../tavrix/util/newest_request';
 import { useMounted } from '../../tavrix/model/tavrix_model';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { ServiceText } from '../../tavrix/widgets/service_text';
 import { fetchPlaces } from './place_description';
 
 interface Suggestion {
@@ -127,7 +128,7 @@ export function Placepickerdropdown() {
                   });
                 }}
               >
-                <Text style={textStyle}>{description}</Text>
+                <ServiceText style={textStyle}>{description}</ServiceText>
               </Pressable>
             ))
           ) : null}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useTextField } from '../model/text_controller';
+import { withoutFocusRing } from '../theme/box_styles';
 import type { TextFieldModel } from '../model/text_field';
 import { ACCENT_BLUE, ERROR_RED } from '../theme/tavrix_theme';
 import { useTavrixTheme } from '../theme/theme_context';
@@ -127,6 +128,7 @@ export function TXTextFormField({
             style={[
               theme.bodyText1,
               styles.input,
+              withoutFocusRing,
               hideLabel && styles.inputWithoutLabel,
               lineStyle,
             ]}
@@ -160,7 +162,7 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 0, right: 0 },
   labelResting: { top: 16 },
   labelFloating: { top: 4, fontSize: 11 },
-  input: { paddingTop: 18, paddingBottom: 6, paddingRight: 8, outlineWidth: 0 },
+  input: { paddingTop: 18, paddingBottom: 6, paddingRight: 8 },
   inputWithoutLabel: { paddingTop: 12, paddingBottom: 12 },
   suffix: { paddingHorizontal: 12, justifyContent: 'center' },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginLeft: 12 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ACCENT_BLUE } from '../theme/tavrix_theme';
 import { useTavrixTheme } from '../theme/theme_context';
@@ -7,20 +7,22 @@ import { MaterialIcons } from './icon_sets';
 export interface TavrixCheckboxProps {
   value: boolean;
   onChanged: (value: boolean) => void;
+  /** Shown beside the box; a tap on it toggles the box as a tap on the box does. */
   label: string;
+  labelStyle: TextStyle;
 }
 
-/** A square check box: accent blue with a white tick when ticked. */
-export function TavrixCheckbox({ value, onChanged, label }: TavrixCheckboxProps) {
+/** A square check box and its label: accent blue with a white tick when ticked. */
+export function TavrixCheckbox({ value, onChanged, label, labelStyle }: TavrixCheckboxProps) {
   const theme = useTavrixTheme();
   return (
     <Pressable
       role="checkbox"
       aria-checked={value}
-      accessibilityLabel={label}
+      accessibilityLabel={label.trim()}
       onPress={() => onChanged(!value)}
-      hitSlop={12}
-      style={styles.target}
+      hitSlop={8}
+      style={styles.row}
     >
       <View
         style={[
@@ -32,15 +34,17 @@ export function TavrixCheckbox({ value, onChanged, label }: TavrixCheckboxProps)
       >
         {value ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
       </View>
+      <Text style={labelStyle}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { padding: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', columnGap: 6 },
   box: {
     width: 20,
     height: 20,
+    margin: 4,
     borderRadius: 4,
     borderWidth: 2,
     alignItems: 'center',

@@ -46,6 +46,16 @@ describe('TavrixCheckboxGroup', () => {
     expect(SITES.map(isTicked)).toEqual([false, true, false]);
   });
 
+  it('ticks and unticks an option by a tap on its label, as on its box', () => {
+    const controller = new FormFieldController<string[] | null>(null);
+    renderGroup(controller, true);
+    fireEvent.press(screen.getByText('Vinted'));
+    tick('eBay');
+    expect(controller.value).toEqual(['Vinted', 'eBay']);
+    fireEvent.press(screen.getByText('Vinted'));
+    expect(controller.value).toEqual(['eBay']);
+  });
+
   it('shows and reports a selection the screen sets', () => {
     const controller = new FormFieldController<string[] | null>([]);
     const onChanged = renderGroup(controller, true);

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { borderRadiusStyle, type BorderRadius } from '../theme/box_styles';
 import { setFieldValue } from '../model/form_field_value';
@@ -7,6 +7,7 @@ import { sameItems, withoutFirst } from '../util/list_equality';
 import { argb } from '../theme/tavrix_theme';
 import type { FormFieldController } from '../model/tavrix_model';
 import { useLatest } from '../model/use_latest';
+import { ServiceText } from './service_text';
 
 export interface TavrixCheckboxGroupProps {
   /** One check box per option, in order. */
@@ -74,13 +75,16 @@ export function TavrixCheckboxGroup({
       {options.map((option, index) => {
         const isTicked = ticked.includes(option);
         return (
-          <View key={`${index}-${option}`} style={styles.row}>
-            <Pressable
-              role="checkbox"
-              accessibilityLabel={option}
-              aria-checked={isTicked}
-              hitSlop={4}
-              onPress={() => toggle(option, !isTicked)}
+          // The whole row is the box's: a tap on the label ticks it too.
+          <Pressable
+            key={`${index}-${option}`}
+            role="checkbox"
+            accessibilityLabel={option}
+            aria-checked={isTicked}
+            onPress={() => toggle(option, !isTicked)}
+            style={styles.row}
+          >
+            <View
               style={[
                 styles.box,
                 borderRadiusStyle(checkboxBorderRadius),
@@ -88,15 +92,15 @@ export function TavrixCheckboxGroup({
               ]}
             >
               {isTicked ? <View style={styles.checkMark} /> : null}
-            </Pressable>
+            </View>
             {/* A long option (a saved search's name) ends in an ellipsis beside its box. */}
-            <Text
+            <ServiceText
               numberOfLines={LABEL_LINES}
               style={[styles.label, isTicked ? selectedTextStyle : textStyle]}
             >
               {option}
-            </Text>
-          </View>
+            </ServiceText>
+          </Pressable>
         );
       })}
     </View>

@@ -18,6 +18,8 @@ export interface TavrixIconButtonProps {
   borderColor?: string;
   borderWidth: number;
   onPressed: () => unknown;
+  /** Takes no press while true. */
+  disabled?: boolean;
   testID?: string;
   /** What the button does, for screen readers: an icon has no text to name it. */
   accessibilityLabel: string;
@@ -35,6 +37,7 @@ export function TavrixIconButton({
   borderColor,
   borderWidth,
   onPressed,
+  disabled = false,
   testID,
   accessibilityLabel,
 }: TavrixIconButtonProps) {
@@ -46,6 +49,8 @@ export function TavrixIconButton({
         role="button"
         accessibilityLabel={accessibilityLabel}
         aria-busy={loading}
+        aria-disabled={disabled}
+        disabled={disabled}
         onPress={press}
         android_ripple={{ radius: buttonSize }}
         style={[

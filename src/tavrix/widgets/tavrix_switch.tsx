@@ -16,6 +16,8 @@ export interface TavrixSwitchProps {
   /** The setting it switches, for screen readers. */
   accessibilityLabel: string;
   colors?: TavrixSwitchColors;
+  /** Takes no change while true. */
+  disabled?: boolean;
 }
 
 /**
@@ -27,6 +29,7 @@ export function TavrixSwitch({
   onValueChange,
   accessibilityLabel,
   colors,
+  disabled = false,
 }: TavrixSwitchProps) {
   const theme = useTavrixTheme();
   const thumbOn = colors?.thumbOn ?? '#FFFFFF';
@@ -37,6 +40,7 @@ export function TavrixSwitch({
     <Switch
       accessibilityLabel={accessibilityLabel}
       value={value}
+      disabled={disabled}
       onValueChange={onValueChange}
       trackColor={{ true: ACCENT_BLUE, false: colors?.trackOff ?? theme.colors.alternate }}
       thumbColor={value ? thumbOn : thumbOff}

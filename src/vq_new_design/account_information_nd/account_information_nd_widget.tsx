@@ -19,6 +19,7 @@ import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { argb, override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TavrixDropDown } from '../../tavrix/widgets/tavrix_drop_down';
+import { ServiceText } from '../../tavrix/widgets/service_text';
 import { BackAppBar } from '../back_app_bar/back_app_bar';
 import { SettingSwitch } from '../setting_page_nd/setting_switch';
 import { AccountInformationNDModel, type ChoiceName } from './account_information_nd_model';
@@ -109,7 +110,9 @@ export function AccountInformationNDWidget() {
       )}
       <Text style={label}>Email</Text>
       <View testID="account-email" style={[styles.emailBox, { borderColor: colors.alternate }]}>
-        <Text
+        {/* The box keeps its height: a long address ends in an ellipsis inside it. */}
+        <ServiceText
+          numberOfLines={EMAIL_LINES}
           style={override(theme.bodyText1, {
             fontFamily: 'Outfit',
             fontSize: 14,
@@ -117,7 +120,7 @@ export function AccountInformationNDWidget() {
           })}
         >
           {UserdetailsCall.dataEmail(body) ?? ''}
-        </Text>
+        </ServiceText>
       </View>
       <View style={styles.row}>
         <Text style={override(label, { fontWeight: 400 })}>Average Find Time</Text>
@@ -172,6 +175,8 @@ function Labelled({
     </View>
   );
 }
+
+const EMAIL_LINES = 2;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

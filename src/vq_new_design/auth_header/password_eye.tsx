@@ -17,7 +17,8 @@ export function PasswordEye({ visible, onToggle, what = 'password' }: PasswordEy
   return (
     <Pressable
       role="button"
-      focusable={false}
+      // Both platforms read this; the browser gives a pressable a tab stop unless it says -1.
+      tabIndex={-1}
       accessibilityLabel={`${visible ? 'Hide' : 'Show'} ${what}`}
       onPress={onToggle}
     >

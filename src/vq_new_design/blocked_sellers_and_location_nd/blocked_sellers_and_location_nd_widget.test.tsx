@@ -194,7 +194,7 @@ describe('pull to refresh', () => {
   it('asks again for its own tab and turns until the answer has come', async () => {
     let arrive: (response: ApiCallResponse) => void = () => undefined;
     sellers
-      .mockResolvedValueOnce(answer({ data: [] }))
+      .mockResolvedValueOnce(answer({ data: [{ id: 10, seller_id: 'first-seller' }] }))
       .mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
     locations.mockResolvedValue(answer({ data: [] }));
     await openPage();
@@ -205,7 +205,10 @@ describe('pull to refresh', () => {
     await act(async () => undefined);
     expect(sellers).toHaveBeenCalledTimes(2);
     expect(locations).toHaveBeenCalledTimes(1);
-    expect(within(tab('sellers')).getByTestId('loader')).toBeTruthy();
+    // The pulled list stays in sight under its turning indicator.
+    expect(within(tab('sellers')).UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(within(tab('sellers')).queryByTestId('loader')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Unblock first-seller' })).toBeTruthy();
 
     await act(async () => arrive(answer({ data: [{ id: 11, seller_id: 'marketfan123' }] })));
     await waitFor(

@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
@@ -22,6 +12,8 @@ import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { updateSpecialWords } from '../../tavrix/util/custom_functions';
 import { usePagerScrollGuard } from '../../tavrix/widgets/pager_scroll_guard';
+import { PullRefreshControl } from '../../tavrix/widgets/pull_refresh_control';
+import { ServiceText } from '../../tavrix/widgets/service_text';
 import { BackAppBar } from '../back_app_bar/back_app_bar';
 import { BlockedTabBar } from './blocked_tab_bar';
 import type { NoDataFoundNDModel } from '../no_data_found_nd/no_data_found_nd_model';
@@ -31,9 +23,6 @@ import {
   listedLocations,
   type ListRequest,
 } from './blocked_sellers_and_location_nd_model';
-
-// A seller id is one long word; browsers, unlike the phone, keep such a word on one line.
-const LONG_WORDS_WRAP = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
 
 const TABS: Route[] = [
   { key: 'sellers', title: 'Blocked Sellers' },
@@ -59,18 +48,16 @@ export function BlockedSellersAndLocationNDWidget() {
   });
 
   const { colors } = theme;
-  const sellersTab = () => {
-    const request = model.sellersRequestCompleter;
-    const rows = AllBlockSellersCall.rows(request?.response?.jsonBody) ?? [];
-    return (
-      <TabList
-        testID="blocked-sellers"
-        request={request}
-        onRefresh={() => model.refreshSellers(page)}
-      >
-        {rows.length === 0 ? (
-          noData(model.noDataFoundNDModel1)
-        ) : (
+  const sellersTab = () => (
+    <TabList
+      testID="blocked-sellers"
+      request={model.sellersRequestCompleter}
+      onRefresh={() => model.refreshSellers(page)}
+    >
+      {(answer) => {
+        const rows = AllBlockSellersCall.rows(answer) ?? [];
+        if (rows.length === 0) return noData(model.noDataFoundNDModel1);
+        return (
           <View style={styles.sellers}>
             {rows.map((row) => (
               <BlockedRow
@@ -80,42 +67,38 @@ export function BlockedSellersAndLocationNDWidget() {
               />
             ))}
           </View>
-        )}
-      </TabList>
-    );
-  };
+        );
+      }}
+    </TabList>
+  );
 
-  const locationsTab = () => {
-    const request = model.locationsRequestCompleter;
-    const all = BlockedLocationsCall.rows(request?.response?.jsonBody) ?? [];
-    const rows = listedLocations(all);
-    let content: ReactNode;
-    if (all.length === 0) content = noData(model.noDataFoundNDModel2);
-    else if (rows.length === 0) {
-      content = <View style={{ height: height * 0.7 }}>{noData(model.noDataFoundNDModel2)}</View>;
-    } else {
-      content = (
-        <View style={styles.locations}>
-          {rows.map((row) => (
-            <BlockedRow
-              key={row.id}
-              text={updateSpecialWords(row.location)}
-              onUnblock={() => model.unblockLocation(page, row)}
-            />
-          ))}
-        </View>
-      );
-    }
-    return (
-      <TabList
-        testID="blocked-locations"
-        request={request}
-        onRefresh={() => model.refreshLocations(page)}
-      >
-        {content}
-      </TabList>
-    );
-  };
+  const locationsTab = () => (
+    <TabList
+      testID="blocked-locations"
+      request={model.locationsRequestCompleter}
+      onRefresh={() => model.refreshLocations(page)}
+    >
+      {(answer) => {
+        const all = BlockedLocationsCall.rows(answer) ?? [];
+        const rows = listedLocations(all);
+        if (all.length === 0) return noData(model.noDataFoundNDModel2);
+        if (rows.length === 0) {
+          return <View style={{ height: height * 0.7 }}>{noData(model.noDataFoundNDModel2)}</View>;
+        }
+        return (
+          <View style={styles.locations}>
+            {rows.map((row) => (
+              <BlockedRow
+                key={row.id}
+                text={updateSpecialWords(row.location)}
+                onUnblock={() => model.unblockLocation(page, row)}
+              />
+            ))}
+          </View>
+        );
+      }}
+    </TabList>
+  );
 
   return unfocusOnTap(
     <>
@@ -142,7 +125,8 @@ function noData(model: NoDataFoundNDModel) {
 
 /**
  * One tab: the loading image until its list has come, then the list or the no-data view in a
- * view that can always be pulled down to ask again.
+ * view that can always be pulled down to ask again. A pull keeps the list it pulled in sight,
+ * its indicator turning, until the new one has come.
  */
 function TabList({
   testID,
@@ -153,10 +137,14 @@ function TabList({
   testID: string;
   request: ListRequest | undefined;
   onRefresh: () => Promise<void>;
-  children: ReactNode;
+  /** The tab's content for a list answer's body. */
+  children: (answer: unknown) => ReactNode;
 }) {
   const theme = useTavrixTheme();
   const [refreshing, setRefreshing] = useState(false);
+  const [lastCompleted, setLastCompleted] = useState(request);
+  if (request?.isCompleted && request !== lastCompleted) setLastCompleted(request);
+  const shown = request?.isCompleted ? request : refreshing ? lastCompleted : undefined;
   const refresh = async () => {
     setRefreshing(true);
     try {
@@ -168,12 +156,12 @@ function TabList({
   return (
     <View testID={testID} style={styles.tab}>
       <View style={[styles.divider, { backgroundColor: theme.colors.alternate }]} />
-      {request?.isCompleted ? (
+      {shown ? (
         <ScrollView
           alwaysBounceVertical
           contentContainerStyle={styles.scroll}
           refreshControl={
-            <RefreshControl
+            <PullRefreshControl
               refreshing={refreshing}
               onRefresh={() => void refresh()}
               colors={[theme.colors.primary]}
@@ -181,7 +169,7 @@ function TabList({
             />
           }
         >
-          {children}
+          {children(shown.response?.jsonBody)}
         </ScrollView>
       ) : (
         <View style={styles.loading}>
@@ -197,15 +185,16 @@ function BlockedRow({ text, onUnblock }: { text: string; onUnblock: () => Promis
   const { colors } = theme;
   return (
     <View style={[styles.row, { backgroundColor: colors.secondaryBackground }]}>
-      <Text
+      {/* A row stays a row: a seller id or a place of any length ends in an ellipsis. */}
+      <ServiceText
+        numberOfLines={ROW_LINES}
         style={[
           override(theme.bodyText1, { fontFamily: 'Readex Pro', fontSize: 16 }),
           styles.rowText,
-          LONG_WORDS_WRAP,
         ]}
       >
         {text}
-      </Text>
+      </ServiceText>
       <Pressable
         role="button"
         accessibilityLabel={`Unblock ${text}`}
@@ -217,6 +206,8 @@ function BlockedRow({ text, onUnblock }: { text: string; onUnblock: () => Promis
     </View>
   );
 }
+
+const ROW_LINES = 3;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

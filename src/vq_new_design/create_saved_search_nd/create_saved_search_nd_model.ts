@@ -5,10 +5,14 @@ import { capitalize, openPopUp } from '../../tavrix/util/custom_functions';
 import { resetDraftAndNotify } from '../search_wizard/search_draft';
 import type { SearchWizard } from '../search_wizard/search_wizard';
 
-/** One run of the broad-vehicle warning's sentence; `bold` runs are set in bold. */
+/**
+ * One run of the broad-vehicle warning's sentence; `bold` runs are set in bold, and the
+ * template's name (`fromService`) is set apart from the sentence around it.
+ */
 export interface WarningPiece {
   text: string;
   bold?: boolean;
+  fromService?: boolean;
 }
 
 /** The model of sheet 1: the search term, its template, and the broad-vehicle warning. */
@@ -66,10 +70,11 @@ export class CreateSavedSearchNDModel extends TavrixModel {
     const template = TXAppState.instance.selectedTemplate;
     const category = this.categoryWarning;
     return [
+      { text: 'You have selected ' },
+      { text: category ? capitalize(template) : template, fromService: true },
       {
         text:
-          `You have selected ${category ? capitalize(template) : template}. By searching ` +
-          `${category ? 'within a category,' : 'for a broad term like this,'}` +
+          `. By searching ${category ? 'within a category,' : 'for a broad term like this,'}` +
           ' we cannot guarantee the best quality results or accurate find times. We ',
       },
       { text: 'highly', bold: true },

@@ -75,8 +75,9 @@ describe('Next in create mode', () => {
     await openSheet();
     draft('bmw', 'vehicles(Category)');
     await press('Next');
+    // The template's name is set apart from the sentence around it.
     expect(warning()).toHaveTextContent(
-      /You have selected Vehicles\(Category\)\. By searching within a category, we/,
+      /You have selected \u2068Vehicles\(Category\)\u2069\. By searching within a category, we/,
     );
   });
 

@@ -13,6 +13,7 @@ import { useOverlayClose } from '../../tavrix/overlays/overlay_entry_context';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { ERROR_RED, fontFaceName, override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { ServiceTextRun } from '../../tavrix/widgets/service_text';
 import { TavrixIconButton } from '../../tavrix/widgets/tavrix_icon_button';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import type { SearchWizard } from '../search_wizard/search_wizard';
@@ -92,14 +93,20 @@ export function CreateSavedSearchNDWidget({ wizard }: { wizard: SearchWizard }) 
             {/* On a short screen the sentence scrolls, and the button stays in view. */}
             <ScrollView style={styles.warningText}>
               <Text style={theme.bodyText1}>
-                {model.warningPieces().map((piece, index) => (
-                  <Text
-                    key={index}
-                    style={piece.bold ? override(theme.bodyText1, { fontWeight: 700 }) : undefined}
-                  >
-                    {piece.text}
-                  </Text>
-                ))}
+                {model.warningPieces().map((piece, index) =>
+                  piece.fromService ? (
+                    <ServiceTextRun key={index}>{piece.text}</ServiceTextRun>
+                  ) : (
+                    <Text
+                      key={index}
+                      style={
+                        piece.bold ? override(theme.bodyText1, { fontWeight: 700 }) : undefined
+                      }
+                    >
+                      {piece.text}
+                    </Text>
+                  ),
+                )}
               </Text>
             </ScrollView>
             <View style={styles.actions}>

@@ -42,9 +42,17 @@ const appServices: DefineSearchParamsNDServices = {
   getKeywords: (input) => GetKeywordsCall.call(input),
 };
 
-/** A number of the draft as its field's first text: 0 shows as empty for a new search. */
-const fieldText = (value: number, editing: boolean): string =>
-  !editing && value === 0 ? '' : String(value);
+/**
+ * A number of the draft as its field's first text. Only a new draft shows its 0 as an empty
+ * field: once Next has stored the numbers (with the place, which only a reset clears again) a
+ * 0 is the user's, as in an edited search.
+ */
+const fieldText = (value: number, stored: boolean): string =>
+  !stored && value === 0 ? '' : String(value);
+
+/** Whether the draft's numbers are ones the user gave: an edited search's, or stored by Next. */
+const draftHoldsParameters = (state: TXAppState): boolean =>
+  state.isSavedSearchEdit || state.location !== '';
 
 /** The model of sheet 2: location, radius, prices and condition. */
 export class DefineSearchParamsNDModel extends TavrixModel {
@@ -64,27 +72,34 @@ export class DefineSearchParamsNDModel extends TavrixModel {
     inputFilter: numberFieldText,
   });
   /**
-   * The condition. A new search starts at "Used" until the template answer arrives; an edited
-   * one starts at its own condition and keeps it when that answer fails.
+   * The condition. A new search starts at "Used" until the template answer picks one. An
+   * edited search keeps its own, and so does a search whose condition was chosen here before
+   * sheet 3's Previous brought the user back: the template answer never overrides the user.
    */
   readonly radioButtonValueController: FormFieldController<string | null>;
+  private readonly conditionKept: boolean;
   templatesResponse: ApiCallResponse | undefined;
   keywordsResponse: ApiCallResponse | undefined;
 
-  constructor(private readonly services: DefineSearchParamsNDServices = appServices) {
+  /** `returning`: opened by sheet 3's Previous. */
+  constructor(
+    private readonly returning = false,
+    private readonly services: DefineSearchParamsNDServices = appServices,
+  ) {
     super();
     const state = TXAppState.instance;
+    this.conditionKept = state.isSavedSearchEdit || returning;
     this.radioButtonValueController = new FormFieldController<string | null>(
-      state.isSavedSearchEdit ? conditionOption(state.condition) : 'Used',
+      this.conditionKept ? conditionOption(state.condition) : 'Used',
     );
   }
 
   override initState(): void {
     const state = TXAppState.instance;
-    const editing = state.isSavedSearchEdit;
-    this.radiusField.text = fieldText(state.radius, editing);
-    this.minPriceField.text = fieldText(state.minPrice, editing);
-    this.maxPriceField.text = fieldText(state.maxPrice, editing);
+    const stored = draftHoldsParameters(state);
+    this.radiusField.text = fieldText(state.radius, stored);
+    this.minPriceField.text = fieldText(state.minPrice, stored);
+    this.maxPriceField.text = fieldText(state.maxPrice, stored);
   }
 
   get radioButtonValue(): string | null {
@@ -95,7 +110,7 @@ export class DefineSearchParamsNDModel extends TavrixModel {
    * After the first frame: the templates of the search name, and for a new search the keyword
    * defaults too. Coming back from sheet 3, keywords the draft already holds are kept.
    */
-  async onSheetShown(page: PageHandle, returning = false): Promise<void> {
+  async onSheetShown(page: PageHandle): Promise<void> {
     const state = TXAppState.instance;
     if (state.isSavedSearchEdit) {
       await this.fetchTemplates(page);
@@ -106,13 +121,16 @@ export class DefineSearchParamsNDModel extends TavrixModel {
       state.antikeywords.length > 0 ||
       state.spamTemplate !== '';
     const fetches = [this.fetchTemplates(page)];
-    if (!returning || !draftHasKeywords) fetches.push(this.fetchKeywords(page));
+    if (!this.returning || !draftHasKeywords) fetches.push(this.fetchKeywords(page));
     await Promise.all(fetches);
   }
 
   /**
-   * The templates answer picks the condition and fills the spam-template choices. An answer
-   * that comes once the sheet has gone is dropped: a later sheet owns the draft by then.
+   * The templates answer picks the condition of a new search and fills sheet 3's
+   * spam-template choices. Without an answer that names them there are no choices: the list
+   * still holds the search templates that sheet 1 found for the term, which are no spam
+   * templates. An answer that comes once the sheet has gone is dropped: a later sheet owns
+   * the draft by then.
    */
   async fetchTemplates(page: PageHandle): Promise<void> {
     const response = await this.services.searchTemplates({
@@ -120,14 +138,20 @@ export class DefineSearchParamsNDModel extends TavrixModel {
       authorization: currentAuthenticationToken(),
     });
     this.templatesResponse = response;
-    if (!response.succeeded || !page.mounted()) return;
-    page.safeSetState(() => {
-      this.radioButtonValueController.value = conditionOfTemplates(
-        SearchTemplatesCall.searchTemplates(response.jsonBody),
-      );
-    });
-    const names = SearchTemplatesCall.templatesData(response.jsonBody);
-    if (names) TXAppState.instance.searchTempleateList = names;
+    if (!page.mounted()) return;
+    const state = TXAppState.instance;
+    const names = response.succeeded
+      ? SearchTemplatesCall.templatesData(response.jsonBody)
+      : undefined;
+    state.searchTempleateList = names ?? [];
+    if (!response.succeeded) return;
+    if (!this.conditionKept) {
+      page.safeSetState(() => {
+        this.radioButtonValueController.value = conditionOfTemplates(
+          SearchTemplatesCall.searchTemplates(response.jsonBody),
+        );
+      });
+    }
     page.safeSetState();
   }
 

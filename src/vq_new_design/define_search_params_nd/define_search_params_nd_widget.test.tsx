@@ -5,7 +5,10 @@ import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { showModalBottomSheet } from '../../tavrix/overlays/modal_routes';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import type { SearchWizard } from '../search_wizard/search_wizard';
+import { SpamFilteringSettingNDModel } from '../spam_filtering_setting_nd/spam_filtering_setting_nd_model';
+import { SpamFilteringSettingNDWidget } from '../spam_filtering_setting_nd/spam_filtering_setting_nd_widget';
 import {
   DefineSearchParamsNDModel,
   type DefineSearchParamsNDServices,
@@ -48,7 +51,7 @@ beforeEach(async () => {
 
 /** Opens sheet 2 as the wizard does; the draft must be set before. */
 async function openSheet({ returning = false } = {}) {
-  const model = new DefineSearchParamsNDModel(services);
+  const model = new DefineSearchParamsNDModel(returning, services);
   renderPage(<></>);
   await act(async () => {
     void showModalBottomSheet({
@@ -102,7 +105,10 @@ describe('opening the sheet', () => {
     state.radius = 0;
     state.maxPrice = 400;
     await openSheet();
-    expect(screen.getByText('Define Search Parameters For "Road bike"')).toBeOnTheScreen();
+    // The name is set apart from the title's words and quotation marks.
+    expect(
+      screen.getByText('Define Search Parameters For "\u2068Road bike\u2069"'),
+    ).toBeOnTheScreen();
     expect(services.searchTemplates).toHaveBeenCalledWith(
       expect.objectContaining({ searchTemplate: 'Road bike' }),
     );
@@ -188,9 +194,8 @@ describe('opening the sheet', () => {
     expect(state.enforcedkeywords).toEqual(['mine']);
   });
 
-  it('answers lacking a list or text leave those draft fields as they were', async () => {
+  it('keyword answers lacking a list or text leave those draft fields as they were', async () => {
     const state = TXAppState.instance;
-    state.searchTempleateList = ['Earlier'];
     state.antikeywords = ['earlier'];
     state.spamTemplate = 'Earlier';
     services.searchTemplates = jest.fn(async () => answer(200, { searchTemplates: 'no list' }));
@@ -199,7 +204,6 @@ describe('opening the sheet', () => {
     );
     await openSheet();
     expect(state).toMatchObject({
-      searchTempleateList: ['Earlier'],
       enforcedkeywords: ['bike'],
       antikeywords: ['earlier'],
       spamTemplate: 'Earlier',
@@ -225,6 +229,116 @@ describe('opening the sheet', () => {
     TXAppState.instance.antikeywords = ['typed on sheet 3'];
     await act(async () => reply(answer(200, KEYWORDS)));
     expect(TXAppState.instance.antikeywords).toEqual(['typed on sheet 3']);
+  });
+});
+
+describe('what Next stored comes back', () => {
+  const newDraft = () =>
+    Object.assign(TXAppState.instance, { radius: 0, minPrice: 0, maxPrice: 0, location: '' });
+  const storedByNext = () =>
+    Object.assign(TXAppState.instance, {
+      location: 'Leeds, UK',
+      selectedLocation: 'Leeds, UK',
+      condition: 'used',
+      radius: 15,
+      minPrice: 0,
+      maxPrice: 400,
+    });
+
+  it.each([
+    ['a new draft', newDraft, false, ['', '', '']],
+    ['numbers stored by Next, back from sheet 3', storedByNext, true, ['15', '0', '400']],
+    ['numbers stored by Next, back through sheet 1', storedByNext, false, ['15', '0', '400']],
+    ['an edited search', () => editDraft(), false, ['0', '100', '1500']],
+  ])('%s: the fields show %j', async (_case, arrange, returning, texts) => {
+    arrange();
+    await openSheet({ returning });
+    expect(
+      ['Radius (miles)', 'Minimum Price', 'Maximum Price'].map((hint) => field(hint).props.value),
+    ).toEqual(texts);
+  });
+
+  it('a minimum price of 0 goes on to sheet 3 again without being typed twice', async () => {
+    storedByNext();
+    await openSheet({ returning: true });
+    await press('Next');
+    expect(screen.queryByText('Min Price is Required*')).toBeNull();
+    expect(wizard.openSpamFiltering).toHaveBeenCalledTimes(1);
+    expect(TXAppState.instance).toMatchObject({ radius: 15, minPrice: 0, maxPrice: 400 });
+  });
+
+  // The template answer picks a new search's condition; it never overrides one the user has.
+  it.each([
+    ['a new search', 'create', false, '', 'all', 'All', 'all'],
+    ['a new search back from sheet 3', 'create', true, 'used', 'all', 'Used', 'used'],
+    ['a new search back from sheet 3', 'create', true, 'all', 'used', 'All', 'all'],
+    ['an edited search', 'edit', false, 'all', 'used', 'All', 'all'],
+    ['an edited search back from sheet 3', 'edit', true, 'used', 'all', 'Used', 'used'],
+  ])(
+    '%s (%s, returning %p, draft %p, template %p) selects %p and Next stores %p',
+    async (_case, mode, returning, draftCondition, templateCondition, selected, stored) => {
+      if (mode === 'edit') editDraft(draftCondition);
+      else storedByNext();
+      TXAppState.instance.condition = draftCondition;
+      services.searchTemplates = jest.fn(async () =>
+        answer(200, { templates: [], searchTemplates: [{ conditions: templateCondition }] }),
+      );
+      await openSheet({ returning });
+      expect(services.searchTemplates).toHaveBeenCalledTimes(1);
+      expect(selectedCondition()).toBe(selected);
+      if (mode === 'create' && !returning) pickPlace('Leeds, UK');
+      fillFields('15', '0', '400');
+      await press('Next');
+      expect(TXAppState.instance.condition).toBe(stored);
+    },
+  );
+});
+
+describe("sheet 3's spam-template choices", () => {
+  let undoMeasurements: () => void;
+  beforeEach(() => {
+    undoMeasurements = answerWindowMeasurements();
+    // Sheet 1 left the search templates that it found for the term.
+    TXAppState.instance.searchTempleateList = ['Road Bike', 'Mountain Bike'];
+    TXAppState.instance.spamTemplate = '';
+    wizard.openSpamFiltering = jest.fn(() =>
+      showModalBottomSheet({
+        isDismissible: false,
+        builder: () =>
+          wrapWithModel(
+            new SpamFilteringSettingNDModel(),
+            <SpamFilteringSettingNDWidget wizard={wizard} />,
+          ),
+      }),
+    );
+  });
+  afterEach(() => undoMeasurements());
+
+  async function openSpamTemplateMenu() {
+    pickPlace('Leeds, UK');
+    fillFields('15', '0', '400');
+    await press('Next');
+    expect(screen.getByTestId('spam-filtering-setting-sheet')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('spam-template'));
+    });
+    return screen.queryAllByRole('menuitem').map((item) => item.props.testID);
+  }
+
+  it.each([
+    ['refused', answer(500, { message: 'Oops' })],
+    ['unanswered', answer(-1)],
+    ['answered without names', answer(200, { searchTemplates: [] })],
+  ])('after a template fetch %s offer nothing, and nothing is chosen', async (_case, reply) => {
+    services.searchTemplates = jest.fn(async () => reply);
+    await openSheet();
+    expect(await openSpamTemplateMenu()).toEqual([]);
+    expect(screen.getByText('Select a template...')).toBeOnTheScreen();
+  });
+
+  it('after a template fetch that names them offer those', async () => {
+    await openSheet();
+    expect(await openSpamTemplateMenu()).toEqual(TEMPLATES.templates);
   });
 });
 

@@ -33,7 +33,7 @@ export function DefineSearchParamsNDWidget({
   wizard,
   returning = false,
 }: DefineSearchParamsNDWidgetProps) {
-  const model = useModel(() => new DefineSearchParamsNDModel());
+  const model = useModel(() => new DefineSearchParamsNDModel(returning));
   const page = usePageHandle();
   const close = useOverlayClose();
   const state = useTXAppState();
@@ -41,14 +41,15 @@ export function DefineSearchParamsNDWidget({
   const editing = state.isSavedSearchEdit;
 
   useEffect(() => {
-    void model.onSheetShown(page, returning);
-  }, [model, page, returning]);
+    void model.onSheetShown(page);
+  }, [model, page]);
 
   return (
     <View style={styles.sheet} pointerEvents="box-none">
       <WizardSheetCard
         testID="define-search-params-sheet"
-        title={`Define Search Parameters For "${nameShown(state)}"`}
+        title="Define Search Parameters For "
+        searchName={nameShown(state)}
         onClose={() => model.closeSheet(close)}
       >
         <WizardLabel text="Location" />

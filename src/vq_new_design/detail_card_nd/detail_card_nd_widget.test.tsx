@@ -8,6 +8,7 @@ import { MarkAsSpamCall } from '../../backend/api_requests/search_calls';
 import type { ListingStruct } from '../../backend/schema/listing_struct';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { LightModeTheme } from '../../tavrix/theme/tavrix_theme';
+import { PRESS_BURST_MS } from '../../tavrix/widgets/press_action';
 import { DetailCardNDModel, type DetailCardNDServices } from './detail_card_nd_model';
 import { DetailCardNDWidget } from './detail_card_nd_widget';
 
@@ -135,6 +136,25 @@ describe('opening the listing', () => {
       expect(services.launchURL).toHaveBeenCalledWith(LISTING.url);
     },
   );
+
+  it.each([
+    ['twice on the picture', 'Open Road Bike - like new'],
+    ['on the picture, then on the logo', 'Open on ebay'],
+  ])('by a double tap %s once, and again by a tap after it', async (_case, second) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      await showCard();
+      await press(screen.getByLabelText('Open Road Bike - like new'));
+      now.mockReturnValue(1_000_150);
+      await press(screen.getByLabelText(second));
+      expect(services.launchURL).toHaveBeenCalledTimes(1);
+      now.mockReturnValue(1_000_150 + PRESS_BURST_MS);
+      await press(screen.getByLabelText(second));
+      expect(services.launchURL).toHaveBeenCalledTimes(2);
+    } finally {
+      now.mockRestore();
+    }
+  });
 
   it('shows nothing when no app opens it', async () => {
     services.launchURL.mockRejectedValue(new Error('Could not launch'));

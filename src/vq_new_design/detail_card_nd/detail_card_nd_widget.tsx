@@ -14,6 +14,7 @@ import { dateTimeConvertor, formatCurrency } from '../../tavrix/util/custom_func
 import { jsonEqual } from '../../tavrix/util/json_equality';
 import { useMinuteClock } from '../../tavrix/util/minute_clock';
 import { maybeHandleOverflow } from '../../tavrix/util/tavrix_util';
+import { usePressAction } from '../../tavrix/widgets/press_action';
 import { BlockSellerPopupWidget } from '../block_seller_popup/block_seller_popup_widget';
 import { showListingMenu } from '../block_seller_popup/listing_menu';
 import { cardSizes, type CardSizes } from './card_sizes';
@@ -94,7 +95,8 @@ function DetailCard({ listing }: DetailCardNDWidgetProps) {
   const site = listingText(listing, 'site');
   const logo = siteLogo(site);
   const id = listingText(listing, 'mm_listing_id');
-  const open = () => model.openListing(listing);
+  // A double tap on the picture or the logo opens the listing once.
+  const { press: open } = usePressAction(() => model.openListing(listing), { oncePerBurst: true });
   const openMenu = () =>
     showListingMenu(moreIcon.current, (close) => (
       <BlockSellerPopupWidget
@@ -115,7 +117,7 @@ function DetailCard({ listing }: DetailCardNDWidgetProps) {
         { backgroundColor: colors.secondaryBackground, borderColor: colors.resultBorder },
       ]}
     >
-      <Pressable role="link" accessibilityLabel={`Open ${title}`} onPress={open}>
+      <Pressable role="link" accessibilityLabel={`Open ${title}`} onPress={() => void open()}>
         <ListingPicture
           address={listingText(listing, 'thumbnail_url')}
           recyclingKey={id === 'null' ? listingText(listing, 'url') : id}
@@ -177,7 +179,7 @@ function DetailCard({ listing }: DetailCardNDWidgetProps) {
             {formatCurrency(listingText(listing, 'price'))}
           </Text>
         </Text>
-        <Pressable role="link" accessibilityLabel={`Open on ${site}`} onPress={open}>
+        <Pressable role="link" accessibilityLabel={`Open on ${site}`} onPress={() => void open()}>
           <Image
             source={logo.source}
             contentFit={logo.fit}

@@ -31,19 +31,30 @@ export interface SliderRange {
   max: number;
 }
 
+/** The most a saved search can hold: what the sliders show at most. */
+export const PRICE_LIMIT = 1_000_000;
+export const RADIUS_LIMIT = 1000;
+
+/**
+ * A bound as the sliders show it: any number the service sends, kept from 0 to `limit` (a
+ * negative one or no number at all counts as 0).
+ */
+export const shownBound = (value: number, limit: number): number =>
+  Number.isNaN(value) ? 0 : Math.min(limit, Math.max(0, value));
+
 export const priceRange = ({ sliderMinPrice, sliderMaxPrice }: FilterSheetNDProps) => {
-  const max = roundHalfAway(sliderMaxPrice);
-  return { min: Math.min(sliderMinPrice, max), max };
+  const max = roundHalfAway(shownBound(sliderMaxPrice, PRICE_LIMIT));
+  return { min: Math.min(shownBound(sliderMinPrice, PRICE_LIMIT), max), max };
 };
 
 export const radiusRange = ({ sliderMaxRadius }: FilterSheetNDProps) => ({
-  min: Math.min(0, sliderMaxRadius),
-  max: sliderMaxRadius,
+  min: 0,
+  max: shownBound(sliderMaxRadius, RADIUS_LIMIT),
 });
 
-/** A position kept inside its slider's range. */
+/** A position kept inside its slider's range; no number at all stands at the minimum. */
 export const clampToRange = (value: number, { min, max }: SliderRange): number =>
-  Math.min(max, Math.max(min, value));
+  Number.isNaN(value) ? min : Math.min(max, Math.max(min, value));
 
 /** The app-state fields that Apply writes, so that a failed Apply can put them back. */
 type AppliedFilter = Pick<

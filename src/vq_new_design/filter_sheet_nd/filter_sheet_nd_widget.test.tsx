@@ -118,6 +118,45 @@ describe('the filter sheet shows', () => {
   });
 });
 
+describe('bounds from the service', () => {
+  const slider = (testID: string) => screen.getByTestId(testID).props;
+
+  it.each([
+    ['a price and a radius of 1e9', 1e9, 1e9, 0],
+    ['no finite number', Infinity, Infinity, -Infinity],
+    ['a floor above the largest price', 5e6, 2000, 3e6],
+  ])(
+    'beyond what a saved search holds (%s) open sliders at the most a search holds',
+    async (_case, maxPrice, maxRadius, minPrice) => {
+      Object.assign(TXAppState.instance, { filterMaxPrice: maxPrice, filterRadius: maxRadius });
+      await openSheet({
+        sliderMaxPrice: maxPrice,
+        sliderMaxRadius: maxRadius,
+        sliderMinPrice: minPrice,
+      });
+      expect(slider('price-slider')).toMatchObject({ maximumValue: 1_000_000, value: 1_000_000 });
+      expect(slider('radius-slider')).toMatchObject({ maximumValue: 1000, value: 1000 });
+      expect(screen.getAllByText('$1000000').length).toBeGreaterThan(0);
+      expect(screen.getByText('1000 miles')).toBeOnTheScreen();
+      await press('Apply');
+      expect(lastQuery()).toMatchObject({ maxPrice: 1_000_000, radius: 1000 });
+    },
+  );
+
+  it.each([
+    ['no number', NaN],
+    ['a negative number', -50],
+    ['0', 0],
+  ])('given as %s open sliders of the one value 0', async (_case, bound) => {
+    Object.assign(TXAppState.instance, { filterMaxPrice: bound, filterRadius: bound });
+    await openSheet({ sliderMaxPrice: bound, sliderMaxRadius: bound, sliderMinPrice: bound });
+    expect(slider('price-slider')).toMatchObject({ maximumValue: 0, disabled: true });
+    expect(slider('radius-slider')).toMatchObject({ maximumValue: 0, disabled: true });
+    expect(screen.getAllByText('$0')).toHaveLength(2);
+    expect(screen.getByText('0 miles')).toBeOnTheScreen();
+  });
+});
+
 describe('moving a slider', () => {
   it('stores the rounded position in the app state at once, kept when the sheet is closed', async () => {
     const model = await openSheet();

@@ -126,6 +126,7 @@ export function FilterSheetNDWidget(props: FilterSheetNDProps) {
           range={price}
           value={model.priceSliderValue ?? price.max}
           onChanged={(position) => model.onPriceMoved(position, sheet)}
+          valueText={(position) => `${sign}${position}`}
           minLabel={`${sign}${roundHalfAway(price.min)}`}
           maxLabel={`${sign}${roundHalfAway(price.max)}`}
         />
@@ -136,6 +137,7 @@ export function FilterSheetNDWidget(props: FilterSheetNDProps) {
           range={radius}
           value={model.radiusSliderValue ?? radius.max}
           onChanged={(position) => model.onRadiusMoved(position, sheet)}
+          valueText={(position) => `${position} miles`}
           minLabel={String(roundHalfAway(radius.min))}
           maxLabel={`${cut(radius.max)} miles`}
         />

@@ -194,7 +194,8 @@ describe('the page', () => {
       answer(200, { message: [task('Road Bike'), {}] }),
     );
     await openPage();
-    expect(screen.getByText('Hello Dana!')).toBeOnTheScreen();
+    // The name is set apart from the greeting's words and mark.
+    expect(screen.getByText('Hello \u2068Dana\u2069!')).toBeOnTheScreen();
     expect(screen.getAllByTestId('saved-search-row')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Edit Road Bike' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();

@@ -11,6 +11,7 @@ import { useModel, wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { override } from '../../tavrix/theme/tavrix_theme';
 import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { ServiceText, ServiceTextRun } from '../../tavrix/widgets/service_text';
 import { TavrixIconButton } from '../../tavrix/widgets/tavrix_icon_button';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { smallAccentButtonOptions } from '../button_options/small_accent_button_options';
@@ -50,7 +51,7 @@ export function HomePageNDWidget() {
                 styles.greeting,
               ]}
             >
-              {`Hello ${state.username}!`}
+              Hello <ServiceTextRun>{state.username}</ServiceTextRun>!
             </Text>
             <Text
               style={override(theme.bodyText1, {
@@ -205,12 +206,12 @@ function SavedSearchRow({
     >
       {/* A long name or city ends in an ellipsis: a row never grows past its buttons. */}
       <View style={styles.rowTexts}>
-        <Text
+        <ServiceText
           numberOfLines={ROW_NAME_LINES}
           style={override(theme.bodyText1, { fontFamily: 'Inter', fontSize: 15, fontWeight: 500 })}
         >
           {savedSearch}
-        </Text>
+        </ServiceText>
         <View style={styles.cityRow}>
           <Image
             source={LOCATION_ICON}
@@ -218,7 +219,7 @@ function SavedSearchRow({
             style={styles.locationIcon}
             contentFit="contain"
           />
-          <Text
+          <ServiceText
             numberOfLines={ROW_NAME_LINES}
             style={[
               override(theme.bodyText1, {
@@ -231,7 +232,7 @@ function SavedSearchRow({
             ]}
           >
             {city}
-          </Text>
+          </ServiceText>
         </View>
       </View>
       <View style={styles.rowButtons}>

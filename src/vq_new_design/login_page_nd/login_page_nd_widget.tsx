@@ -72,7 +72,8 @@ export function LoginPageNDWidget() {
       </View>
       <View style={styles.rememberRow}>
         <TavrixCheckbox
-          label="Remember me"
+          label="Remember me "
+          labelStyle={theme.bodyText1}
           value={model.checkboxValue}
           onChanged={(value) =>
             page.safeSetState(() => {
@@ -80,7 +81,6 @@ export function LoginPageNDWidget() {
             })
           }
         />
-        <Text style={theme.bodyText1}>{'Remember me '}</Text>
       </View>
       <TXButtonWidget
         testID="login-button"

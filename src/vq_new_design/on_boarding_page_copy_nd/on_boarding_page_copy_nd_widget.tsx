@@ -35,7 +35,9 @@ import { OnBoardingPageCopyNDModel } from './on_boarding_page_copy_nd_model';
 import { PageIndicator } from './page_indicator';
 
 const SLIDE_COUNT = 4;
-const GREY = '#9E9E9E';
+// Dark enough to read at 4.5:1 on the first slide's frosted blue, where the phone, which draws
+// the frost without the browser's blur, leaves the blue at its deepest; and on white.
+const GREY = '#424242';
 
 const SLIDE_1_TITLE = 'Thanks for downloading Quillet.';
 const SLIDE_1_SUBTITLE =

@@ -13,6 +13,7 @@ import {
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { fakePageHandle } from '../../tavrix/testing/fake_page_handle';
 import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import { PRESS_BURST_MS } from '../../tavrix/widgets/press_action';
 import { endSession } from '../confirmation_dialog_nd/end_session';
 import { FilterSheetNDModel } from '../filter_sheet_nd/filter_sheet_nd_model';
 import {
@@ -118,6 +119,13 @@ async function pass(ms = 0) {
 }
 
 /** Opens the page and lets its start-up and the poller's first tick run. */
+/** The results list scrolled to `y`, as the user's finger leaves it. */
+function scrollListTo(y: number) {
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('results-list'), { nativeEvent: { contentOffset: { y } } });
+  });
+}
+
 async function openPage() {
   model = new ResultPageCopyNDModel(services);
   renderPage(<ResultPageCopyNDWidget />, { model });
@@ -412,6 +420,7 @@ describe('the body', () => {
         listing(92, { title: 'null' }),
       ]);
     await openPage();
+    scrollListTo(200);
     expect(screen.getAllByText(/^Listing /)).toHaveLength(4);
     expect(screen.queryByLabelText('Back to top')).toBeNull();
     listingAnswer = () => listings(page(5));
@@ -419,8 +428,18 @@ describe('the body', () => {
     expect(screen.getByLabelText('Back to top')).toBeOnTheScreen();
   });
 
+  it('shows the up-arrow only once the list has left its top, where it has nowhere to go', async () => {
+    await openPage();
+    expect(screen.queryByLabelText('Back to top')).toBeNull();
+    scrollListTo(200);
+    expect(screen.getByLabelText('Back to top')).toBeOnTheScreen();
+    scrollListTo(0);
+    expect(screen.queryByLabelText('Back to top')).toBeNull();
+  });
+
   it('scrolls to the top with the up-arrow', async () => {
     await openPage();
+    scrollListTo(200);
     const scrolling = jest.spyOn(model.listScrollController, 'animateTo');
     fireEvent.press(screen.getByLabelText('Back to top'));
     expect(scrolling).toHaveBeenCalledWith(0, expect.objectContaining({ durationMs: 100 }));
@@ -526,11 +545,12 @@ describe('listing requests', () => {
 });
 
 describe('the pager', () => {
+  /** A press of its own, as far from the next as separate presses are. */
   async function press(text: string) {
     await act(async () => {
       fireEvent.press(screen.getByText(text));
     });
-    await pass(20);
+    await pass(PRESS_BURST_MS);
   }
 
   it('pages forward and back and to the newest, each from the page it is on', async () => {
@@ -571,6 +591,26 @@ describe('the pager', () => {
     await act(async () => answer(listings(page(36))));
     await pass(20);
     expect(model.pagingBusy).toBe(false);
+  });
+
+  it('turns the page once for the three taps of a burst, though the link shows again', async () => {
+    await openPage();
+    state().pageNumber = 3;
+    listingAnswer = () => failure(500);
+    await pass(POLL_PERIOD_MS);
+    const sent = queries.length;
+    for (let tap = 0; tap < 3; tap += 1) {
+      // The failed answer puts page 3 back at once, and its link with it.
+      await act(async () => {
+        fireEvent.press(screen.getByText('Newest Listings'));
+      });
+      await pass(150);
+    }
+    expect(queries.slice(sent).map((query) => query.page)).toEqual([1]);
+    // A tap after the burst asks again.
+    await pass(PRESS_BURST_MS);
+    await press('Newest Listings');
+    expect(queries.slice(sent).map((query) => query.page)).toEqual([1, 1]);
   });
 
   it('puts the page number back when a pager request fails, keeping the listings', async () => {

@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
-import { Fragment, useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Fragment, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
 import { useTXAppState } from '../../app_state';
@@ -18,6 +10,8 @@ import { useModel, wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { ACCENT_BLUE, argb, override } from '../../tavrix/theme/tavrix_theme';
 import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { PullRefreshControl } from '../../tavrix/widgets/pull_refresh_control';
+import { usePressAction } from '../../tavrix/widgets/press_action';
 import { BottomNavigationBarNDWidget } from '../bottom_navigation_bar_nd/bottom_navigation_bar_nd_widget';
 import { showFilterSheet } from '../filter_sheet_nd/filter_sheet_nd_widget';
 import { NoDataFoundNDWidget } from '../no_data_found_nd/no_data_found_nd_widget';
@@ -35,15 +29,22 @@ const FILTER_BORDER = argb(0xffebedf0);
 
 export const createResultPageModel = () => new ResultPageCopyNDModel(appServices(showFilterSheet));
 
+const PAGER_STEPS = {
+  'Newest Listings': 'newest',
+  'Previous Page': 'previous',
+  'Next Page': 'next',
+} as const;
+type PagerLink = keyof typeof PAGER_STEPS;
+
 function PagerRow({ model, page }: { model: ResultPageCopyNDModel; page: PageHandle }) {
   const appState = useTXAppState();
   const theme = useTavrixTheme();
   const link = override(theme.bodyText1, { color: ACCENT_BLUE, decoration: 'underline' });
-  const steps = {
-    'Newest Listings': 'newest',
-    'Previous Page': 'previous',
-    'Next Page': 'next',
-  } as const;
+  // The row changes under the finger as it turns the page: the taps of one burst turn it once.
+  const { press: turnPage } = usePressAction(
+    (step: (typeof PAGER_STEPS)[PagerLink]) => model.turnPage(step, page),
+    { oncePerBurst: true },
+  );
   return (
     <View style={styles.pager} testID="pager-row">
       {pagerRow(appState.pageNumber, appState.resultsList.length).map((item, index) =>
@@ -52,7 +53,7 @@ function PagerRow({ model, page }: { model: ResultPageCopyNDModel; page: PageHan
             {item}
           </Text>
         ) : (
-          <Pressable key={item} role="link" onPress={() => model.turnPage(steps[item], page)}>
+          <Pressable key={item} role="link" onPress={() => void turnPage(PAGER_STEPS[item])}>
             <Text style={link}>{item}</Text>
           </Pressable>
         ),
@@ -77,6 +78,8 @@ export function ResultPageCopyNDWidget() {
   }, [model, page]);
 
   const titled = model.titledListings();
+  // At the top the up-arrow has nowhere to go, and it would float over the cards' controls.
+  const [leftTop, setLeftTop] = useState(false);
   const attachList = useCallback(
     (view: ScrollView | null) => model.listScrollController.attach(view),
     [model],
@@ -90,12 +93,16 @@ export function ResultPageCopyNDWidget() {
     <View style={styles.body}>
       <ScrollView
         ref={attachList}
-        onScroll={(event) => model.listScrollController.onScroll(event.nativeEvent.contentOffset.y)}
+        onScroll={(event) => {
+          const offset = event.nativeEvent.contentOffset.y;
+          model.listScrollController.onScroll(offset);
+          setLeftTop(offset > 0);
+        }}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={model.refreshing}
             onRefresh={() => void model.pullToRefresh(page)}
           />
@@ -160,7 +167,7 @@ export function ResultPageCopyNDWidget() {
         model.bottomNavigationBarNDModel,
         <BottomNavigationBarNDWidget selectedIndex={appState.bottomNavIndex} />,
       )}
-      {titled.length >= 5 ? (
+      {titled.length >= 5 && leftTop ? (
         <Pressable
           role="button"
           accessibilityLabel="Back to top"

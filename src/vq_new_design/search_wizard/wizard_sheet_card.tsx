@@ -6,11 +6,16 @@ import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TavrixIconButton } from '../../tavrix/widgets/tavrix_icon_button';
+import { ServiceTextRun } from '../../tavrix/widgets/service_text';
 
 export interface WizardSheetCardProps {
   title: string;
+  /** The search being defined, shown in quotation marks after the title. */
+  searchName?: string;
   /** The close icon of the header. */
   onClose: () => unknown;
+  /** The close icon takes no press, while the sheet's own work runs. */
+  closeDisabled?: boolean;
   children: ReactNode;
   testID?: string;
 }
@@ -20,7 +25,14 @@ export interface WizardSheetCardProps {
  * divider, then the sheet's content, scrolling when it is taller than the screen. A tap on the
  * card outside its controls closes the keyboard.
  */
-export function WizardSheetCard({ title, onClose, children, testID }: WizardSheetCardProps) {
+export function WizardSheetCard({
+  title,
+  searchName,
+  onClose,
+  closeDisabled = false,
+  children,
+  testID,
+}: WizardSheetCardProps) {
   const theme = useTavrixTheme();
   const { colors } = theme;
   return unfocusOnTap(
@@ -34,6 +46,8 @@ export function WizardSheetCard({ title, onClose, children, testID }: WizardShee
       <View style={styles.header}>
         <Text
           role="heading"
+          // A name of any length keeps the close icon beside it.
+          numberOfLines={TITLE_LINES}
           style={[
             override(theme.bodyText1, {
               fontFamily: 'Inter',
@@ -44,7 +58,15 @@ export function WizardSheetCard({ title, onClose, children, testID }: WizardShee
             styles.title,
           ]}
         >
-          {title}
+          {searchName === undefined ? (
+            title
+          ) : (
+            <>
+              {`${title}"`}
+              <ServiceTextRun>{searchName}</ServiceTextRun>
+              {'"'}
+            </>
+          )}
         </Text>
         <TavrixIconButton
           icon={<MaterialIcons name="close" size={26} color={colors.secondaryText} />}
@@ -52,6 +74,7 @@ export function WizardSheetCard({ title, onClose, children, testID }: WizardShee
           buttonSize={40}
           borderWidth={1}
           accessibilityLabel="Close"
+          disabled={closeDisabled}
           onPressed={onClose}
         />
       </View>
@@ -71,6 +94,8 @@ export function WizardDivider() {
     </View>
   );
 }
+
+const TITLE_LINES = 3;
 
 const styles = StyleSheet.create({
   card: {

@@ -9,6 +9,7 @@ import { config } from '../../config';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { ACCENT_BLUE, LightModeTheme } from '../../tavrix/theme/tavrix_theme';
 import { registerThemeModeSetter } from '../../tavrix/theme/theme_mode_setting';
+import { PRESS_BURST_MS } from '../../tavrix/widgets/press_action';
 import { SettingPageNDWidget } from './setting_page_nd_widget';
 
 let app: AppHarness;
@@ -245,6 +246,28 @@ describe('the rows', () => {
       'Hello, I need some help with my Quillet account. My email is demo@quillet.test.',
     );
     expect(screen.queryByText('Open in')).toBeNull();
+  });
+
+  it('"FAQ’s" opens the help page once for a double tap, and again for a tap after it', async () => {
+    const faqOpened = () =>
+      openURL.mock.calls.filter(([url]) => url === `${config.websiteUrl}/faq`);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      openPage();
+      const tapAt = async (ms: number) => {
+        now.mockReturnValue(ms);
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'FAQ’s' }));
+        });
+      };
+      await tapAt(1_000_000);
+      await tapAt(1_000_200);
+      expect(faqOpened()).toHaveLength(1);
+      await tapAt(1_000_200 + PRESS_BURST_MS);
+      expect(faqOpened()).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('"FAQ’s" opens the help page of the web site, and a failure shows nothing', async () => {

@@ -2,6 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
+import { usePressAction } from '../../tavrix/widgets/press_action';
 import { appImages } from '../../app_images';
 import { useTXAppState } from '../../app_state';
 import { usePageHandle } from '../../tavrix/model/page_handle';
@@ -47,21 +48,14 @@ export function SettingPageNDWidget() {
   );
 
   const linkRow = (title: string, icon: IconName, onPress: () => unknown, danger = false) => (
-    <Pressable role="button" accessibilityLabel={title} onPress={() => void onPress()}>
-      <SettingRow
-        icon={icon}
-        iconColor={danger ? DANGER_RED : colors.primaryText}
-        title={title}
-        titleStyle={override(label, { color: danger ? DANGER_RED : colors.primaryText })}
-      >
-        <MaterialIcons
-          name="arrow-forward-ios"
-          size={20}
-          color={danger ? DANGER_RED : colors.secondaryText}
-          style={styles.arrow}
-        />
-      </SettingRow>
-    </Pressable>
+    <LinkRow
+      title={title}
+      icon={icon}
+      onPress={onPress}
+      color={danger ? DANGER_RED : colors.primaryText}
+      arrowColor={danger ? DANGER_RED : colors.secondaryText}
+      titleStyle={label}
+    />
   );
 
   const divider = <View style={[styles.divider, { backgroundColor: colors.resultBorder }]} />;
@@ -128,6 +122,40 @@ function SettingRow({ icon, iconColor, title, titleStyle, children }: SettingRow
       <Text style={[titleStyle, styles.title]}>{title}</Text>
       {children}
     </View>
+  );
+}
+
+/**
+ * A row that opens a page, a dialog or a link. The taps of one burst open it once: a double tap
+ * would push the page twice or open two browser tabs.
+ */
+function LinkRow({
+  title,
+  icon,
+  onPress,
+  color,
+  arrowColor,
+  titleStyle,
+}: {
+  title: string;
+  icon: IconName;
+  onPress: () => unknown;
+  color: string;
+  arrowColor: string;
+  titleStyle: TextStyle;
+}) {
+  const { press } = usePressAction(onPress, { oncePerBurst: true });
+  return (
+    <Pressable role="button" accessibilityLabel={title} onPress={() => void press()}>
+      <SettingRow
+        icon={icon}
+        iconColor={color}
+        title={title}
+        titleStyle={override(titleStyle, { color })}
+      >
+        <MaterialIcons name="arrow-forward-ios" size={20} color={arrowColor} style={styles.arrow} />
+      </SettingRow>
+    </Pressable>
   );
 }
 

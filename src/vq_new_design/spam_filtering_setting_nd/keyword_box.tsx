@@ -6,6 +6,7 @@ import { useTextField } from '../../tavrix/model/text_controller';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { argb, override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
+import { ServiceText } from '../../tavrix/widgets/service_text';
 import { WIZARD_ERROR_RED } from '../search_wizard/wizard_texts';
 
 const CHIP_BUTTON_BLUE = argb(0xffc5d3ff);
@@ -21,6 +22,8 @@ export interface KeywordBoxProps {
   onAdd: () => void;
   onRemove: (index: number) => void;
   onDeleteAll: () => void;
+  /** Nothing in the box takes input while true. */
+  disabled: boolean;
 }
 
 /** One keyword list: its input with an add button, the limit line, the chips and Delete All. */
@@ -32,6 +35,7 @@ export function KeywordBox({
   onAdd,
   onRemove,
   onDeleteAll,
+  disabled,
 }: KeywordBoxProps) {
   const theme = useTavrixTheme();
   const { colors } = theme;
@@ -42,6 +46,7 @@ export function KeywordBox({
         <TextInput
           {...input}
           accessibilityLabel={name}
+          editable={!disabled}
           placeholder="Type Here.."
           placeholderTextColor={colors.secondaryText}
           returnKeyType="done"
@@ -52,6 +57,7 @@ export function KeywordBox({
         <Pressable
           role="button"
           accessibilityLabel={`Add to ${name}`}
+          disabled={disabled}
           onPress={onAdd}
           style={[styles.roundButton, styles.addButton]}
         >
@@ -67,10 +73,11 @@ export function KeywordBox({
             key={`${index}-${keyword}`}
             style={[styles.chip, { backgroundColor: colors.primaryBackground }]}
           >
-            <Text style={theme.bodyText1}>{keyword}</Text>
+            <ServiceText style={[theme.bodyText1, styles.keyword]}>{keyword}</ServiceText>
             <Pressable
               role="button"
               accessibilityLabel={`Remove ${keyword.trim() || 'keyword'} from ${name}`}
+              disabled={disabled}
               onPress={() => onRemove(index)}
               hitSlop={6}
               style={[styles.roundButton, styles.removeButton]}
@@ -85,6 +92,7 @@ export function KeywordBox({
           <Pressable
             role="button"
             accessibilityLabel={`Delete all ${name}`}
+            disabled={disabled}
             onPress={onDeleteAll}
             style={styles.deleteAll}
           >
@@ -107,7 +115,9 @@ const styles = StyleSheet.create({
   removeButton: { width: 20, height: 20, backgroundColor: CHIP_BUTTON_BLUE, marginLeft: 6 },
   limit: { color: WIZARD_ERROR_RED, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  // A keyword wider than the box wraps inside its chip, its remove button kept beside it.
   chip: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
@@ -115,6 +125,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     paddingVertical: 4,
   },
+  keyword: { flexShrink: 1 },
   deleteAllRow: { alignItems: 'flex-end', marginTop: 8 },
   deleteAll: {
     backgroundColor: DELETE_ALL_RED,

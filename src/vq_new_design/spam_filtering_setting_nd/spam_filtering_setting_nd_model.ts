@@ -44,6 +44,14 @@ export class SpamFilteringSettingNDModel extends TavrixModel {
   dropDownValue: string | null = TXAppState.instance.spamTemplate;
   readonly dropDownValueController = new FormFieldController<string | null>(this.dropDownValue);
   saveResponse: ApiCallResponse | undefined;
+  /**
+   * Save Search is waiting for the service. The sheet's other controls take nothing meanwhile
+   * (the sheet shows them disabled, and its handlers refuse what comes before the sheet has
+   * drawn that): leaving the sheet then would put the wizard's next sheet under the draft that
+   * the save's end resets, or reset the draft under a save that goes on, and a change would be
+   * lost with the draft or missing from what was sent.
+   */
+  saving = false;
 
   constructor(private readonly services: SpamFilteringSettingNDServices = appServices) {
     super();
@@ -51,6 +59,7 @@ export class SpamFilteringSettingNDModel extends TavrixModel {
 
   /** The add button or the keyboard's done action of one keyword input. */
   addKeyword(page: PageHandle, list: KeywordList): void {
+    if (this.saving) return;
     const field = list === 'enforced' ? this.enforcedField : this.antiField;
     const state = TXAppState.instance;
     const text = field.text;
@@ -72,6 +81,7 @@ export class SpamFilteringSettingNDModel extends TavrixModel {
 
   /** The minus of a chip. The limit line stays as it was. */
   removeKeyword(page: PageHandle, list: KeywordList, index: number): void {
+    if (this.saving) return;
     const state = TXAppState.instance;
     if (list === 'enforced') state.removeAtIndexFromEnforcedkeywords(index);
     else state.removeAtIndexFromAntikeywords(index);
@@ -80,6 +90,7 @@ export class SpamFilteringSettingNDModel extends TavrixModel {
 
   /** "Delete All" of one list. The limit line stays as it was. */
   deleteAll(page: PageHandle, list: KeywordList): void {
+    if (this.saving) return;
     const state = TXAppState.instance;
     if (list === 'enforced') state.enforcedkeywords = [];
     else state.antikeywords = [];
@@ -87,6 +98,7 @@ export class SpamFilteringSettingNDModel extends TavrixModel {
   }
 
   setSwitch(page: PageHandle, on: boolean): void {
+    if (this.saving) return;
     page.safeSetState(() => {
       this.switchValue = on;
     });
@@ -94,6 +106,7 @@ export class SpamFilteringSettingNDModel extends TavrixModel {
 
   /** A template picked in the drop-down becomes the draft's spam template at once. */
   chooseTemplate(page: PageHandle, template: string | null): void {
+    if (this.saving) return;
     page.safeSetState(() => {
       this.dropDownValue = template;
     });
@@ -103,12 +116,14 @@ export class SpamFilteringSettingNDModel extends TavrixModel {
 
   /** "Previous": back to sheet 2, which keeps the keywords set here. */
   previous(close: () => void, wizard: SearchWizard): void {
+    if (this.saving) return;
     close();
     void wizard.openSearchParams({ returning: true });
   }
 
   /** The close icon: the draft is reset and the wizard ends. */
   closeSheet(close: () => void): void {
+    if (this.saving) return;
     resetDraftAndNotify();
     close();
   }
@@ -121,6 +136,9 @@ export class SpamFilteringSettingNDModel extends TavrixModel {
    */
   async save(page: PageHandle, close: () => void): Promise<void> {
     const request = saveSearchRequest(this.switchValue, currentAuthenticationToken());
+    page.safeSetState(() => {
+      this.saving = true;
+    });
     const response = await this.services.saveSearch(request);
     this.saveResponse = response;
     if (!response.succeeded) {
@@ -129,7 +147,9 @@ export class SpamFilteringSettingNDModel extends TavrixModel {
         textColor: page.theme().colors.primaryText,
         backgroundColor: ERROR_RED,
       });
-      page.safeSetState();
+      page.safeSetState(() => {
+        this.saving = false;
+      });
       return;
     }
     resetDraftAndNotify();

@@ -5,6 +5,7 @@ import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { showModalBottomSheet } from '../../tavrix/overlays/modal_routes';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import { ACCENT_BLUE, ERROR_RED } from '../../tavrix/theme/tavrix_theme';
 import type { SearchWizard } from '../search_wizard/search_wizard';
 import {
@@ -261,6 +262,69 @@ describe('Save Search', () => {
     await press('Save Search');
     expect(closed).toHaveBeenCalledTimes(1);
     expect(state.messagelist).toEqual([]);
+  });
+});
+
+describe('while Save Search waits for the service', () => {
+  // The template menu opens only once its field is measured.
+  let undoMeasurements: () => void;
+  beforeEach(() => (undoMeasurements = answerWindowMeasurements()));
+  afterEach(() => undoMeasurements());
+  const toggle = () => screen.getByLabelText('Auto block likely spam sellers');
+  // Each tries one control of the sheet while the save runs.
+  const CONTROLS: [string, () => void][] = [
+    ['Previous', () => fireEvent.press(screen.getByRole('button', { name: 'Previous' }))],
+    ['the close icon', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['an add button', () => add('Anti-Keywords', 'late', 'button')],
+    ["the keyboard's done", () => add('Enforced Keywords', 'late', 'done')],
+    [
+      "a chip's remove button",
+      () => fireEvent.press(screen.getByRole('button', { name: 'Remove kids from Anti-Keywords' })),
+    ],
+    [
+      'Delete All',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Delete all Anti-Keywords' })),
+    ],
+    ['the switch', () => fireEvent(toggle(), 'valueChange', false)],
+    ['the template drop-down', () => fireEvent.press(screen.getByTestId('spam-template'))],
+  ];
+
+  it.each(CONTROLS)('%s does nothing, and the save ends as it would', async (_name, use) => {
+    let reply: (response: ApiCallResponse) => void = () => undefined;
+    services.saveSearch = jest.fn(() => new Promise<ApiCallResponse>((r) => (reply = r)));
+    const state = TXAppState.instance;
+    state.selectedLocation = 'Leeds, UK';
+    await openSheet();
+    await press('Save Search');
+    await act(async () => use());
+
+    expect(closed).not.toHaveBeenCalled();
+    expect(wizard.openSearchParams).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('spam-template-menu')).toBeNull();
+    expect(toggle().props.value).toBe(true);
+    expect(state).toMatchObject({
+      searchTerm: 'blue bike',
+      enforcedkeywords: [],
+      antikeywords: ['kids'],
+      selectedLocation: 'Leeds, UK',
+    });
+
+    await act(async () => reply(answer(201, { message: 'Search created!' })));
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(wizard.openSearchParams).not.toHaveBeenCalled();
+    expect(app.bars.texts).toEqual(['Search created!']);
+    expect(state).toMatchObject({ searchTerm: '', antikeywords: [], selectedLocation: '' });
+    expect(services.savedSearchList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal gives the controls back', async () => {
+    let reply: (response: ApiCallResponse) => void = () => undefined;
+    services.saveSearch = jest.fn(() => new Promise<ApiCallResponse>((r) => (reply = r)));
+    await openSheet();
+    await press('Save Search');
+    await act(async () => reply(answer(400, { error: 'Location is required' })));
+    await press('Previous');
+    expect(wizard.openSearchParams).toHaveBeenCalledWith({ returning: true });
   });
 });
 

@@ -33,13 +33,16 @@ export function SpamFilteringSettingNDWidget({ wizard }: { wizard: SearchWizard 
   const state = useTXAppState();
   const theme = useTavrixTheme();
   const { colors } = theme;
+  const saving = model.saving;
 
   return (
     <View style={styles.sheet} pointerEvents="box-none">
       <WizardSheetCard
         testID="spam-filtering-setting-sheet"
-        title={`Spam Filtering Settings For "${nameShown(state)}"`}
+        title="Spam Filtering Settings For "
+        searchName={nameShown(state)}
         onClose={() => model.closeSheet(close)}
+        closeDisabled={saving}
       >
         <InfoLabel text="Enforced Keywords (optional)" tooltip={ENFORCED_TOOLTIP} />
         <KeywordBox
@@ -50,6 +53,7 @@ export function SpamFilteringSettingNDWidget({ wizard }: { wizard: SearchWizard 
           onAdd={() => model.addKeyword(page, 'enforced')}
           onRemove={(index) => model.removeKeyword(page, 'enforced', index)}
           onDeleteAll={() => model.deleteAll(page, 'enforced')}
+          disabled={saving}
         />
         <InfoLabel text="Anti-Keywords (optional)" tooltip={ANTI_TOOLTIP} />
         <KeywordBox
@@ -60,6 +64,7 @@ export function SpamFilteringSettingNDWidget({ wizard }: { wizard: SearchWizard 
           onAdd={() => model.addKeyword(page, 'anti')}
           onRemove={(index) => model.removeKeyword(page, 'anti', index)}
           onDeleteAll={() => model.deleteAll(page, 'anti')}
+          disabled={saving}
         />
         <View style={styles.switchRow}>
           <Text style={[override(theme.bodyText1, { fontWeight: 500 }), styles.switchLabel]}>
@@ -69,6 +74,7 @@ export function SpamFilteringSettingNDWidget({ wizard }: { wizard: SearchWizard 
             accessibilityLabel="Auto block likely spam sellers"
             value={model.switchValue}
             onValueChange={(on) => model.setSwitch(page, on)}
+            disabled={saving}
           />
         </View>
         <InfoLabel text="Spam Filtering Template" tooltip={TEMPLATE_TOOLTIP} />
@@ -77,6 +83,7 @@ export function SpamFilteringSettingNDWidget({ wizard }: { wizard: SearchWizard 
           controller={model.dropDownValueController}
           options={state.searchTempleateList}
           onChanged={(template) => model.chooseTemplate(page, template)}
+          disabled={saving}
           hintText="Select a template..."
           icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={colors.secondaryText} />}
           textStyle={theme.bodyText1}
@@ -92,7 +99,7 @@ export function SpamFilteringSettingNDWidget({ wizard }: { wizard: SearchWizard 
         <View style={styles.actions}>
           <TXButtonWidget
             text="Previous"
-            onPressed={() => model.previous(close, wizard)}
+            onPressed={saving ? undefined : () => model.previous(close, wizard)}
             options={wizardButtonOptions(theme, 92)}
           />
           <TXButtonWidget

@@ -94,6 +94,26 @@ describe('SubmitSearchNDWidget before sending', () => {
     });
   });
 
+  it.each([
+    ['its box, once', [() => screen.getByRole('checkbox', { name: 'Email Notifications' })], '1'],
+    ['its label, once', [() => screen.getByText('Email Notifications')], '1'],
+    [
+      'its box, then its label',
+      [
+        () => screen.getByRole('checkbox', { name: 'Email Notifications' }),
+        () => screen.getByText('Email Notifications'),
+      ],
+      '0',
+    ],
+  ])('"Email Notifications" toggles by a tap on %s', async (_case, targets, sent) => {
+    openPage(ROUTE_TOKEN);
+    answer(200, { message: 'ok' });
+    choose('time-zone', 'Europe/London');
+    for (const target of targets) fireEvent.press(target());
+    await pressSubmit();
+    expect(sentBody()).toMatchObject({ emailNotifications: sent });
+  });
+
   it('sends what was chosen, the texts trimmed, a start after the end as it is', async () => {
     openPage(ROUTE_TOKEN);
     answer(200, { message: 'ok' });

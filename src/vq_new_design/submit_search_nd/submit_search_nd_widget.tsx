@@ -197,18 +197,16 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
           title="Do you want any other notifications as well as push notifications?"
           style={sectionTitle}
         >
-          <View style={styles.checkRow}>
-            <TavrixCheckbox
-              label="Email Notifications"
-              value={model.emailValue}
-              onChanged={(value) =>
-                page.safeSetState(() => {
-                  model.emailValue = value;
-                })
-              }
-            />
-            <Text style={theme.bodyText1}>Email Notifications</Text>
-          </View>
+          <TavrixCheckbox
+            label="Email Notifications"
+            labelStyle={theme.bodyText1}
+            value={model.emailValue}
+            onChanged={(value) =>
+              page.safeSetState(() => {
+                model.emailValue = value;
+              })
+            }
+          />
         </Section>
 
         <Section title="Any other information" style={sectionTitle}>
@@ -288,6 +286,5 @@ const styles = StyleSheet.create({
   chips: { marginTop: 8 },
   warning: { color: ERROR_RED, marginTop: 8 },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   submit: { marginTop: 24 },
 });

@@ -82,14 +82,16 @@ export function WillTakeTimePopupWidget() {
 
 const styles = StyleSheet.create({
   frame: { width: '100%', maxWidth: 600, paddingHorizontal: 16, paddingVertical: 12 },
+  // No side padding: the card's whole width is the button row's, so the two buttons stand
+  // side by side on a phone; only the texts keep off the rounded edge.
   card: {
     borderRadius: 24,
     borderWidth: 1,
-    padding: 20,
+    paddingVertical: 20,
     rowGap: 16,
     boxShadow: `0px 1px 3px ${argb(0x33000000)}`,
   },
-  centred: { textAlign: 'center' },
+  centred: { textAlign: 'center', marginHorizontal: 16 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
