@@ -105,9 +105,6 @@ const savedSearchesAtStart = startUpRow({
   call: 'HomePageSavedSearchCall',
   request: { path: '/tasks/', method: 'GET' },
   sample: SAVED_SEARCHES,
-  known: {
-    extreme: 'the filter sheet throws "Invalid array length" on a price bound of 1e9',
-  },
   expect: expectations({
     refused: { check: pollNotNarrowed },
     badAnswer: { check: pollNotNarrowed },
