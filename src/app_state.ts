@@ -4,6 +4,7 @@ import type { ApiCallResponse } from './backend/api_requests/api_call_response';
 import type { MessageStruct } from './backend/schema/message_struct';
 import { openKeyValueStore, type KeyValueStore } from './platform/key_value_store';
 import { secureStore } from './platform/secure_store';
+import { NewestRequest } from './tavrix/util/newest_request';
 
 /**
  * Persisted fields, in restore order. Each is stored under `tx_` + its name with the stored
@@ -174,6 +175,8 @@ export class TXAppState {
   bottomNavIndex = 1;
   firstHelpTap = true;
   readonly userdetailManager = new FutureRequestManager<ApiCallResponse>(10);
+  /** The results page's and the filter sheet's listing requests: the newest one's answer wins. */
+  readonly listingRequests = new NewestRequest();
 
   private constructor() {
     const values = {} as Record<string, unknown>;
@@ -300,7 +303,42 @@ export class TXAppState {
   clearUserdetailCacheKey(): void {
     this.userdetailManager.clearRequest('userDetail');
   }
+
+  /**
+   * Puts what the results page sends and shows back as a fresh start has it, and drops the
+   * listing answers still on their way: nothing of a session that ended may go out under the
+   * next one's token, or be shown to it.
+   */
+  forgetResults(): void {
+    const fresh = new TXAppState();
+    for (const field of SESSION_RESULTS) Object.assign(this, { [field]: fresh[field] });
+    this.listingRequests.supersedeAll();
+  }
 }
+
+/**
+ * The in-memory fields that hold one session's results: listings, filter, bounds, search text,
+ * page, the filter's choices and the saved searches the bounds come from.
+ */
+const SESSION_RESULTS = [
+  'resultsList',
+  'resultsEmpty',
+  'pageNumber',
+  'searchText',
+  'filterSavedSearches',
+  'filterSites',
+  'listingStates',
+  'filterApplied',
+  'filterMaxPrice',
+  'filterRadius',
+  'minPriceFloor',
+  'maxPriceCeiling',
+  'maxRadiusCeiling',
+  'savedSearchNames',
+  'siteNames',
+  'messagelist',
+  'autoRefresh',
+] as const satisfies readonly (keyof TXAppState)[];
 
 for (const field of Object.keys(persistedFields) as PersistedFieldName[]) {
   Object.defineProperty(TXAppState.prototype, field, {

@@ -36,7 +36,12 @@ export async function main(): Promise<void> {
 }
 
 /** How long every page is held back after the app starts. */
-const SPLASH_MS = 1000;
+let splashMs = 1000;
+
+/** Journeys about what the pages do, not about the start, sit out a shorter hold. */
+export function setSplashHoldForTesting(ms: number): void {
+  splashMs = ms;
+}
 
 export function MyApp() {
   const [themeMode, setThemeMode] = useState<ThemeMode>(() => TavrixTheme.themeMode);
@@ -63,7 +68,7 @@ export function MyApp() {
   // The app object lives as long as the process, and so do these two.
   useEffect(() => {
     const users = quilletAuthUserStream.subscribe((user) => notifier.update(user));
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), splashMs);
     return () => {
       users.unsubscribe();
       clearTimeout(splash);

@@ -5,10 +5,11 @@ import assert from 'node:assert/strict';
 
 import { expectAccessible, journey, stub } from '../harness.mjs';
 import { hasSession } from '../sign_in_support.mjs';
-import { FAULTS, INTERCEPTED, LATE_MS, rulesFor } from './faults.mjs';
+import { FAULTS, INTERCEPTED, LATE_MS, OVERTAKEN_MS, rulesFor } from './faults.mjs';
 import {
   expectNotBlank,
   nextExchange,
+  nextRequest,
   snackBarCount,
   snackBarsSince,
   waitUntilIdle,
@@ -19,6 +20,11 @@ const ANSWER_TIMEOUT_MS = 15_000;
 const SCANNED_FAULT = '500-message';
 /** A bar asked for this long after the page went idle is not waited for. */
 const QUIET_MS = 400;
+/**
+ * How long the app holds its pages back after it starts, in every cell: the full second of a
+ * start is the first-start journeys' to check, and would be most of each cell's time.
+ */
+const SPLASH_HOLD_MS = 100;
 
 /**
  * What a row expects of each fault, from what its page shows:
@@ -27,6 +33,9 @@ const QUIET_MS = 400;
  * - `badAnswer`: a 200 whose body is no JSON or holds members of the wrong types;
  * - `unauthorized`: a 401 (default: as `refused`; the intercepted calls end the session);
  * - `late`: the real answer, 2 s late, after the user left the page;
+ * - `overtaken`: the real answer, 3 s late, after the user's newer request of the same kind
+ *   (`row.again`) was answered and shown: the newer answer must stay;
+ * - `extreme`: a 200 whose numbers are 1e9, -1, 0 and "NaN" and whose lists hold 1,000 items;
  * - `byFault`: any of these for one fault id.
  * Each is `{ bars, at, kept, signedIn, check }`: the snack-bar texts asked for, in order (none
  * unless given); the address the app ends at (the row's own page unless given); whether what
@@ -39,6 +48,8 @@ export function expectations({
   badAnswer,
   unauthorized,
   late,
+  overtaken,
+  extreme,
   byFault,
 }) {
   const groups = {
@@ -51,6 +62,8 @@ export function expectations({
     401: unauthorized ?? refused,
     'no-answer': silent,
     'late-leave': late,
+    overtaken,
+    extreme,
   };
   return { ...groups, ...byFault };
 }
@@ -68,14 +81,31 @@ const rowName = (row) => `${row.call} (${row.page})`;
 async function runCell(row, fault, expected, { page, context }) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await context.addInitScript(
+    (hold) => localStorage.setItem('e2e:splash-ms', String(hold)),
+    SPLASH_HOLD_MS,
+  );
   const ctx = { page, context, data: {} };
   await row.open(ctx);
   for (const rule of rulesFor(fault, row)) await stub.fail(rule);
   const firstBar = await snackBarCount(page);
   const leaving = fault.id === 'late-leave';
-  const answered = nextExchange(page, row.request, ANSWER_TIMEOUT_MS + (leaving ? LATE_MS : 0));
+  const overtaken = fault.id === 'overtaken';
+  const held = leaving ? LATE_MS : overtaken ? OVERTAKEN_MS : 0;
+  let answeredYet = false;
+  const answered = nextExchange(page, row.request, ANSWER_TIMEOUT_MS + held).then(() => {
+    answeredYet = true;
+  });
+  const sent = overtaken && nextRequest(page, row.request, ANSWER_TIMEOUT_MS);
   await row.act(ctx);
   if (leaving) await row.leave(ctx);
+  if (overtaken) {
+    // The newer request follows the held one; a search box that waits for the typing to end
+    // would otherwise send only the newer.
+    await sent;
+    await row.again(ctx);
+    assert.equal(answeredYet, false, 'the newer answer came before the held one');
+  }
   await answered;
 
   await waitUntilIdle(page);
@@ -110,8 +140,9 @@ async function runCell(row, fault, expected, { page, context }) {
  * given to, `sample` a successful answer of it; `open(ctx)` reaches the page before the
  * failure rules are set, `act(ctx)` makes the call, `leave(ctx)` is the user leaving while the
  * late answer is on its way; `stays` and `leftTo` are the addresses the app ends at otherwise
- * and after leaving; `kept(ctx)` checks what the user typed or chose; `expect` is made by
- * `expectations`. `ctx` is `{ page, context, data }`, `data` the row's own notes. A row's
+ * and after leaving; `kept(ctx)` checks what the user typed or chose; `again(ctx)`, where the
+ * user can ask again while an answer is on its way, makes a newer request of the same kind and
+ * waits until its answer is shown; `expect` is made by `expectations`. `ctx` is `{ page, context, data }`, `data` the row's own notes. A row's
  * `known` names the faults its page is known to fail, each with what goes wrong, until the
  * page is mended: their cells run and are reported, without failing the run.
  */

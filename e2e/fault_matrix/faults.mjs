@@ -17,6 +17,24 @@ export const INTERCEPTED = 'Something Went Wrong!';
 export const LATE_MS = 2000;
 
 /**
+ * How long the overtaken answer is held back: long enough for the user's newer request to be
+ * answered and shown first.
+ */
+export const OVERTAKEN_MS = 3000;
+
+/** What the "extreme values" fault puts for numbers, in turn; JSON carries NaN only as text. */
+const EXTREMES = [1e9, -1, 0, 'NaN'];
+
+/** The length every list of the answer is given by the "extreme values" fault. */
+export const LONG_LIST = 1000;
+
+/**
+ * How many of those items have numbers that are numbers: a record whose number is the text
+ * "NaN" is one of the wrong type, which the pages that read records skip.
+ */
+export const LONG_LIST_READABLE = LONG_LIST - Math.floor(LONG_LIST / EXTREMES.length);
+
+/**
  * `value` rebuilt with `scalar` applied to each text, number, truth value and null in it and
  * `list` to each list (given its items already rebuilt).
  */
@@ -45,9 +63,48 @@ export const objectForList = (value) =>
 /** Every value of `value` that is no object or list replaced by null. */
 export const nullEverywhere = (value) => rebuild(value, () => null, same);
 
-const holdsList = (value) =>
-  Array.isArray(value) ||
-  (typeof value === 'object' && value !== null && Object.values(value).some(holdsList));
+/** Whether `value`, or a value anywhere in it, passes `test`. */
+const holds = (value, test) =>
+  test(value) ||
+  (typeof value === 'object' && value !== null && Object.values(value).some((v) => holds(v, test)));
+
+const holdsList = (value) => holds(value, Array.isArray);
+
+const holdsNumberOrList = (value) =>
+  holds(value, (item) => typeof item === 'number' || Array.isArray(item));
+
+/**
+ * `sample` at the edges of its numbers and sizes. Each list (one inside a grown list's items
+ * aside) holds 1,000 items: its own, then copies of them whose texts end in their position, so
+ * that no two are equal. Every number of the n-th item is the n-th of EXTREMES, round and
+ * round, so a list's items go through all of them; a number outside the lists takes the next
+ * of EXTREMES in turn.
+ */
+export function extremeValues(sample) {
+  let turn = 0;
+  const edge = (value, item) => {
+    if (Array.isArray(value)) {
+      if (item !== undefined || value.length === 0) return value.map((entry) => edge(entry, item));
+      return Array.from({ length: LONG_LIST }, (_, n) =>
+        edge(copyOf(value[n % value.length], n < value.length ? '' : ` ${n}`), n),
+      );
+    }
+    if (typeof value === 'object' && value !== null) {
+      return Object.fromEntries(
+        Object.entries(value).map(([key, entry]) => [key, edge(entry, item)]),
+      );
+    }
+    if (typeof value !== 'number') return value;
+    return EXTREMES[item === undefined ? turn++ % EXTREMES.length : item % EXTREMES.length];
+  };
+  return edge(sample, undefined);
+}
+
+/** `value` with `suffix` after each of its texts. */
+const copyOf = (value, suffix) =>
+  suffix === ''
+    ? value
+    : rebuild(value, (item) => (typeof item === 'string' ? item + suffix : item), same);
 
 /** Half of the sample's JSON text: a body cut off in the middle is no JSON. */
 const cutOff = (sample) => {
@@ -107,6 +164,19 @@ export const FAULTS = [
     id: 'late-leave',
     label: 'answer 2 s late, the page left',
     rules: () => [{ delayMs: LATE_MS, times: 1 }],
+  },
+  {
+    id: 'overtaken',
+    label: 'answer 3 s late, after a newer one',
+    // Only where the user can ask again while the first answer is on its way (`row.again`).
+    applies: (row) => row.again !== undefined,
+    rules: () => [{ delayMs: OVERTAKEN_MS, times: 1 }],
+  },
+  {
+    id: 'extreme',
+    label: '200 with extreme numbers and 1,000-item lists',
+    applies: (row) => holdsNumberOrList(row.sample),
+    rules: (row) => [{ status: 200, body: extremeValues(row.sample) }],
   },
 ];
 

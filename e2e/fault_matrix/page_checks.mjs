@@ -60,19 +60,26 @@ export async function expectNotBlank(page) {
   assert.ok(text.length > 0, `a blank page at ${page.url()}`);
 }
 
+/** Whether a request the page sent is one for `request` (path, method, first query values). */
+const matcher = (request) => (sent) => {
+  const url = new URL(sent.url());
+  if (url.pathname !== request.path) return false;
+  if (request.method && sent.method() !== request.method) return false;
+  return Object.entries(request.query ?? {}).every(
+    ([key, value]) => url.searchParams.get(key) === value,
+  );
+};
+
+/** Resolves with the first request for `request` once the page has sent it, from now on. */
+export const nextRequest = (page, request, timeout) =>
+  page.waitForRequest(matcher(request), { timeout });
+
 /**
  * Resolves with the first request for `request` (path, method, and the first value of each
  * query key) once it is answered or has failed, from now on; rejects after `timeout` ms.
  */
 export function nextExchange(page, request, timeout) {
-  const matches = (sent) => {
-    const url = new URL(sent.url());
-    if (url.pathname !== request.path) return false;
-    if (request.method && sent.method() !== request.method) return false;
-    return Object.entries(request.query ?? {}).every(
-      ([key, value]) => url.searchParams.get(key) === value,
-    );
-  };
+  const matches = matcher(request);
   return new Promise((resolve, reject) => {
     const done = (sent) => {
       if (!matches(sent)) return;

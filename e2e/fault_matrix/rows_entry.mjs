@@ -15,7 +15,7 @@ import {
   signUpField,
 } from '../sign_up_support.mjs';
 import { expectations } from './cells.mjs';
-import { REFUSAL, WENT_WRONG } from './faults.mjs';
+import { INTERCEPTED, REFUSAL, WENT_WRONG } from './faults.mjs';
 import { openSignedIn } from './sessions.mjs';
 
 const LINK_SENT = /^Please check your email inbox for an update link/;
@@ -68,6 +68,9 @@ const signIn = {
     badAnswer: { bars: [WENT_WRONG], signedIn: false },
     // The sign-in page stays mounted beneath the reset page, so its answer still signs in.
     late: { bars: ['Login Successful!'], at: /\/resultPageCopyND$/, signedIn: true },
+    // Odd numbers, but a message and a token: a session, whose made-up token the service
+    // then refuses.
+    extreme: { bars: ['Login Successful!', INTERCEPTED], at: /\/loginPageND$/, signedIn: false },
   }),
 };
 
@@ -154,6 +157,8 @@ const registration = {
     // A 2xx without a token cannot sign the new user in.
     badAnswer: { bars: [WENT_WRONG], signedIn: false },
     late: {},
+    // With a token the phone pages come next, whatever the numbers.
+    extreme: { at: /\/phonenumberPageND$/, kept: false, signedIn: true },
   }),
 };
 

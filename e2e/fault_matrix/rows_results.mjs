@@ -3,9 +3,16 @@
 import assert from 'node:assert/strict';
 
 import { stub, tapOutside } from '../harness.mjs';
-import { cells, pagerText, shownTitles, waitForGrid } from '../results_support.mjs';
+import {
+  cells,
+  nextListingAnswer,
+  pagerText,
+  shownTitles,
+  titlesOf,
+  waitForGrid,
+} from '../results_support.mjs';
 import { expectations, SESSION_ENDED } from './cells.mjs';
-import { REFUSAL, WENT_WRONG } from './faults.mjs';
+import { LONG_LIST, REFUSAL, WENT_WRONG } from './faults.mjs';
 import { nextExchange, waitUntilIdle } from './page_checks.mjs';
 import { SAVED_SEARCHES, USER_DETAILS } from './samples.mjs';
 import { openSignedIn } from './sessions.mjs';
@@ -55,6 +62,7 @@ const userDetails = startUpRow({
     refused: { check: showsGrid },
     badAnswer: { check: showsGrid },
     late: {},
+    extreme: { check: showsGrid },
   }),
 });
 
@@ -68,6 +76,7 @@ const keywords = startUpRow({
     refused: { check: showsGrid },
     badAnswer: { check: showsGrid },
     late: {},
+    extreme: { check: showsGrid },
   }),
 });
 
@@ -83,6 +92,15 @@ async function pollNotNarrowed({ page }) {
   assert.notEqual([poll.query.radius].flat()[0], '10', 'the radius asked for');
 }
 
+async function filterWithExtremeBounds(ctx) {
+  await pollNotNarrowed(ctx);
+  await ctx.page.getByRole('button', { name: 'Filters' }).click();
+  // The sheet opens at once, or it has failed.
+  await ctx.page.getByRole('button', { name: 'Apply' }).waitFor({ timeout: 5000 });
+  await ctx.page.getByRole('button', { name: 'Close' }).click();
+  await ctx.page.getByText('Price Range').waitFor({ state: 'detached' });
+}
+
 const savedSearchesAtStart = startUpRow({
   call: 'HomePageSavedSearchCall',
   request: { path: '/tasks/', method: 'GET' },
@@ -92,8 +110,16 @@ const savedSearchesAtStart = startUpRow({
     badAnswer: { check: pollNotNarrowed },
     unauthorized: SESSION_ENDED,
     late: {},
+    // The largest of the bounds, 1e9, is asked for, and the filter sheet opens with them.
+    extreme: { check: filterWithExtremeBounds },
   }),
 });
+
+/** Every listing of a 1,000-listing answer is shown. */
+async function showsLongList({ page }) {
+  await waitForGrid(page, LONG_LIST);
+  assert.equal(await cells(page).count(), LONG_LIST);
+}
 
 /** The poll and the page's first request: nothing is shown for a failed listing request. */
 const firstListings = startUpRow({
@@ -110,6 +136,7 @@ const firstListings = startUpRow({
     },
     unauthorized: SESSION_ENDED,
     late: {},
+    extreme: { check: showsLongList },
   }),
 });
 
@@ -122,6 +149,40 @@ async function openGrid(ctx) {
 
 const sameListings = async ({ page, data }) =>
   assert.deepEqual(await shownTitles(page), data.titles);
+
+/** Waits until the grid shows `titles`, in order. */
+const showsTitles = (page, titles) =>
+  page.waitForFunction(
+    (wanted) =>
+      JSON.stringify(
+        [...document.querySelectorAll('[data-testid="listing-title"]')].map((t) => t.textContent),
+      ) === JSON.stringify(wanted),
+    titles,
+  );
+
+/** Keeps the titles of the listing answer `answer` gives, once the grid shows them. */
+async function newestShown(ctx, answer) {
+  ctx.data.newest = titlesOf(await answer);
+  await showsTitles(ctx.page, ctx.data.newest);
+}
+
+/** The newer answer's listings stay, whatever came after them. */
+const newestKept = async ({ page, data }) => assert.deepEqual(await shownTitles(page), data.newest);
+
+const NEWER_SEARCH = 'iphone';
+const searchBoxText = (page) => page.getByRole('textbox', { name: 'Search' }).inputValue();
+
+/** A search for other words while the answer the row waits for is on its way. */
+async function searchAgain(ctx) {
+  const answer = nextListingAnswer(ctx.page, (query) => query.get('search') === NEWER_SEARCH);
+  await ctx.page.getByRole('textbox', { name: 'Search' }).fill(NEWER_SEARCH);
+  await newestShown(ctx, answer);
+}
+
+const searchKept = async (ctx) => {
+  await newestKept(ctx);
+  assert.equal(await searchBoxText(ctx.page), NEWER_SEARCH);
+};
 
 const nextPage = {
   call: 'SearchDataCall',
@@ -137,6 +198,8 @@ const nextPage = {
     await sameListings(ctx);
     assert.equal(await pagerText(ctx.page), 'Next Page');
   },
+  // A search while page 2 is on its way: page 1 of the search is what stays.
+  again: searchAgain,
   expect: expectations({
     refused: {},
     badAnswer: {},
@@ -147,6 +210,14 @@ const nextPage = {
     },
     unauthorized: SESSION_ENDED,
     late: {},
+    overtaken: {
+      kept: false,
+      check: async (ctx) => {
+        await searchKept(ctx);
+        assert.equal(await pagerText(ctx.page), 'Next Page');
+      },
+    },
+    extreme: { kept: false, check: showsLongList },
   }),
 };
 
@@ -168,9 +239,13 @@ const searchBox = {
   },
   async kept(ctx) {
     await sameListings(ctx);
-    assert.equal(await ctx.page.getByRole('textbox', { name: 'Search' }).inputValue(), SEARCHED);
+    assert.equal(await searchBoxText(ctx.page), SEARCHED);
   },
-  expect: nextPage.expect,
+  again: searchAgain,
+  expect: {
+    ...nextPage.expect,
+    overtaken: { kept: false, check: searchKept },
+  },
 };
 
 const SAVED_SEARCH = 'Iphone 15 Pro';
@@ -181,6 +256,25 @@ async function tickFilter(page) {
   await page.getByText('Price Range').waitFor();
   await page.getByRole('checkbox', { name: SAVED_SEARCH }).click();
   await page.getByRole('checkbox', { name: SITE }).click();
+}
+
+/** Presses `button` of the open sheet while the other's answer is on its way. */
+const pressInSheet = (button, request) => async (ctx) => {
+  const answer = nextListingAnswer(ctx.page, request);
+  await ctx.page.getByRole('button', { name: button }).click();
+  await ctx.page.getByText('Price Range').waitFor({ state: 'detached' });
+  await newestShown(ctx, answer);
+};
+
+/**
+ * The sheet's listings stay after a look at the sheet: a late answer of the closed sheet writes
+ * the app state without drawing the page, which only the next rebuild would show.
+ */
+async function sheetListingsKept(ctx) {
+  await ctx.page.getByRole('button', { name: 'Filters' }).click();
+  await ctx.page.getByRole('button', { name: 'Close' }).click();
+  await ctx.page.getByText('Price Range').waitFor({ state: 'detached' });
+  await newestKept(ctx);
 }
 
 async function filterKept(ctx) {
@@ -204,12 +298,22 @@ const filterApply = {
   act: ({ page }) => page.getByRole('button', { name: 'Apply' }).click(),
   leave: ({ page }) => page.getByRole('button', { name: 'Close' }).click(),
   kept: filterKept,
+  // Clear while Apply is on its way: the listings without a filter stay, the box emptied.
+  again: pressInSheet('Clear', (query) => query.get('savedSearch') === '[]'),
   expect: expectations({
     refused: {},
     badAnswer: {},
     byFault: { 'number-for-text': { kept: false }, 'null-everywhere': { kept: false } },
     unauthorized: SESSION_ENDED,
     late: {},
+    overtaken: {
+      kept: false,
+      check: async (ctx) => {
+        await sheetListingsKept(ctx);
+        assert.equal(await searchBoxText(ctx.page), '');
+      },
+    },
+    extreme: { kept: false, check: showsLongList },
   }),
 };
 
@@ -235,7 +339,9 @@ const filterClear = {
   act: ({ page }) => page.getByRole('button', { name: 'Clear' }).click(),
   leave: ({ page }) => page.getByRole('button', { name: 'Close' }).click(),
   kept: filterKept,
-  expect: filterApply.expect,
+  // Apply while Clear is on its way: the filtered listings stay.
+  again: pressInSheet('Apply', (query) => query.get('savedSearch') === `["${SAVED_SEARCH}"]`),
+  expect: { ...filterApply.expect, overtaken: { kept: false, check: sheetListingsKept } },
 };
 
 async function openMenu(ctx) {
@@ -274,6 +380,8 @@ const markAsSpam = cardAction({
     badAnswer: { bars: [WENT_WRONG] },
     byFault: { 'number-for-text': { bars: ['Marked as spam successfully'] } },
     late: { bars: ['Marked as spam successfully'] },
+    // A `$.status` of 1e9 is no 200.
+    extreme: { bars: [WENT_WRONG] },
   }),
 });
 

@@ -15,7 +15,7 @@ import {
   typeTermOnly,
 } from '../searches_support.mjs';
 import { expectations, SESSION_ENDED } from './cells.mjs';
-import { INTERCEPTED, REFUSAL, WENT_WRONG } from './faults.mjs';
+import { INTERCEPTED, LONG_LIST, LONG_LIST_READABLE, REFUSAL, WENT_WRONG } from './faults.mjs';
 import { SAVED_SEARCHES, USER_DETAILS } from './samples.mjs';
 import { newAccountWithSettings, openSignedIn } from './sessions.mjs';
 
@@ -45,6 +45,33 @@ const closeWhileSaving = async ({ page }) => {
 
 const showsNoData = async ({ page }) => page.getByText('No Data Available!').waitFor();
 
+/** Every readable saved search of a 1,000-search answer is listed. */
+async function listsLongList({ page }) {
+  await page
+    .getByTestId('saved-search-row')
+    .nth(LONG_LIST_READABLE - 1)
+    .waitFor();
+  assert.equal((await rowNames(page)).length, LONG_LIST_READABLE);
+}
+
+/** The answer the app gets for the next request to `path` whose `key` is `value`, as JSON. */
+async function nextAnswer(page, path, key, value) {
+  const response = await page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname === path && url.searchParams.get(key) === value;
+  });
+  return response.json();
+}
+
+/** Waits until the texts of `items` are `texts`, in order. */
+async function showsTexts(items, texts) {
+  const until = Date.now() + 10_000;
+  while (JSON.stringify(await items.allInnerTexts()) !== JSON.stringify(texts)) {
+    if (Date.now() > until) assert.deepEqual(await items.allInnerTexts(), texts);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const homeList = {
   call: 'HomePageSavedSearchCall',
   page: 'home start',
@@ -61,6 +88,7 @@ const homeList = {
     badAnswer: {},
     unauthorized: SESSION_ENDED,
     late: {},
+    extreme: { check: listsLongList },
   }),
 };
 
@@ -92,15 +120,18 @@ const monitoringCheck = {
     // The hours and the time zone are there, only the marketplaces are no list.
     byFault: { 'object-for-list': { check: async ({ page }) => sheetTitle(page).waitFor() } },
     late: { check: async ({ page }) => assert.equal(await sheetTitle(page).count(), 0) },
+    extreme: { check: async ({ page }) => sheetTitle(page).waitFor() },
   }),
 };
 
 const termField = (page) => page.getByPlaceholder('Type to search...');
+const templateRows = (page) => page.getByTestId('template-panel').getByTestId('template-row');
+const NEWER_TERM = 'iphone';
 
 const templateFetch = {
   call: 'SearchSavedSearchesCall',
   page: 'wizard sheet 1',
-  request: { path: '/search-saved-searches/', method: 'GET' },
+  request: { path: '/search-saved-searches/', method: 'GET', query: { searchTerm: TERM } },
   sample: { saved_searches: ['Lamp', 'Desk Lamp'] },
   stays: HOME,
   leftTo: HOME,
@@ -113,8 +144,29 @@ const templateFetch = {
   async kept({ page }) {
     assert.equal(await termField(page).inputValue(), TERM);
   },
+  // Another term while the first one's templates are on their way.
+  async again(ctx) {
+    const answer = nextAnswer(ctx.page, '/search-saved-searches/', 'searchTerm', NEWER_TERM);
+    await termField(ctx.page).fill(NEWER_TERM);
+    ctx.data.newest = (await answer).saved_searches;
+    await showsTexts(templateRows(ctx.page), ctx.data.newest);
+  },
   // The field fails without a word; the user types on.
-  expect: expectations({ refused: {}, badAnswer: {}, late: {} }),
+  expect: expectations({
+    refused: {},
+    badAnswer: {},
+    late: {},
+    overtaken: {
+      kept: false,
+      async check({ page, data }) {
+        assert.deepEqual(await templateRows(page).allInnerTexts(), data.newest);
+        assert.equal(await termField(page).inputValue(), NEWER_TERM);
+      },
+    },
+    extreme: {
+      check: async ({ page }) => assert.equal(await templateRows(page).count(), LONG_LIST),
+    },
+  }),
 };
 
 async function openSheet2(ctx, term = TERM) {
@@ -150,6 +202,8 @@ const spamTemplates = {
     // The condition follows the first template's, which the answer still gives.
     byFault: { 'number-for-text': { check: sheet2Open, kept: false } },
     late: {},
+    // The first template's condition is "all".
+    extreme: { check: sheet2Open, kept: false },
   }),
 };
 
@@ -177,13 +231,18 @@ const keywordDefaults = {
     // What a successful answer lacks is left as it was.
     badAnswer: {},
     late: {},
+    extreme: {},
   }),
 };
+
+const PLACES = '/maps/api/place/autocomplete/json';
+const suggestions = (page) => page.getByTestId('place-picker-list').getByRole('menuitem');
+const NEWER_PLACE = 'bos';
 
 const placePicker = {
   call: 'PlaceApiCall',
   page: 'wizard sheet 2 place picker',
-  request: { path: '/maps/api/place/autocomplete/json', method: 'GET' },
+  request: { path: PLACES, method: 'GET', query: { input: 'lee' } },
   sample: {
     predictions: [{ description: 'Leeds, UK', place_id: 'stub-place-1' }],
     status: 'OK',
@@ -206,12 +265,33 @@ const placePicker = {
     await page.getByText('No result found.').waitFor();
     assert.equal(await page.getByPlaceholder('Search', { exact: true }).inputValue(), 'lee');
   },
+  // Other letters while the first ones' suggestions are on their way.
+  async again(ctx) {
+    const answer = nextAnswer(ctx.page, PLACES, 'input', NEWER_PLACE);
+    await ctx.page.getByPlaceholder('Search', { exact: true }).fill(NEWER_PLACE);
+    ctx.data.newest = (await answer).predictions.map((place) => place.description);
+    await showsTexts(suggestions(ctx.page), ctx.data.newest);
+  },
   expect: expectations({
     refused: {},
     badAnswer: {},
     // Texts where texts are read: the suggestion is a number's text, or none.
     byFault: { 'number-for-text': { kept: false } },
     late: {},
+    overtaken: {
+      kept: false,
+      async check({ page, data }) {
+        assert.deepEqual(await suggestions(page).allInnerTexts(), data.newest);
+        assert.equal(
+          await page.getByPlaceholder('Search', { exact: true }).inputValue(),
+          NEWER_PLACE,
+        );
+      },
+    },
+    extreme: {
+      kept: false,
+      check: async ({ page }) => assert.equal(await suggestions(page).count(), LONG_LIST),
+    },
   }),
 };
 
@@ -315,6 +395,7 @@ const reloadAfterSave = {
     badAnswer: { bars: [CREATED], kept: false },
     unauthorized: { ...SESSION_ENDED, bars: [CREATED, INTERCEPTED] },
     late: { bars: [CREATED] },
+    extreme: { bars: [CREATED], kept: false, check: listsLongList },
   }),
 };
 

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { stub, tapOutside } from '../harness.mjs';
 import { cells } from '../results_support.mjs';
 import { expectations } from './cells.mjs';
-import { REFUSAL, WENT_WRONG } from './faults.mjs';
+import { LONG_LIST_READABLE, REFUSAL, WENT_WRONG } from './faults.mjs';
 import { USER_DETAILS } from './samples.mjs';
 import { openSignedIn, sessionOf } from './sessions.mjs';
 
@@ -137,6 +137,7 @@ const accountDetails = {
     refused: { bars: [WENT_WRONG], check: accountShown },
     badAnswer: { check: accountShown },
     late: {},
+    extreme: { check: accountShown },
   }),
 };
 
@@ -175,6 +176,18 @@ const noDataOn =
       .waitFor();
   };
 
+/** Every readable row of a 1,000-row answer has its unblock button. */
+const listsLongList =
+  (tab) =>
+  async ({ page }) => {
+    await page.getByRole('tab', { name: tab }).click();
+    const unblock = page
+      .getByTestId(tab === 'Blocked Sellers' ? 'blocked-sellers' : 'blocked-locations')
+      .getByRole('button', { name: /^Unblock / });
+    await unblock.nth(LONG_LIST_READABLE - 1).waitFor();
+    assert.equal(await unblock.count(), LONG_LIST_READABLE);
+  };
+
 /** The tabs do not test the answer: a list that cannot be read shows as no list. */
 const blockedList = (row) => ({
   stays: BLOCKED,
@@ -186,6 +199,7 @@ const blockedList = (row) => ({
     refused: { check: noDataOn(row.tab) },
     badAnswer: {},
     late: {},
+    extreme: { check: listsLongList(row.tab) },
   }),
   ...row,
 });

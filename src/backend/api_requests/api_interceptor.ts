@@ -1,3 +1,4 @@
+import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { goNamedAuth } from '../../tavrix/nav/navigation_extensions';
@@ -54,6 +55,8 @@ export class AuthInterceptor extends TXApiInterceptor {
     });
     prepareAuthEvent();
     await authManager().signOut();
+    // What the refused user filtered and searched for must not go out under the next token.
+    TXAppState.instance.forgetResults();
     clearRedirectLocation();
     goNamedAuth('LoginPageND', navigatorKey.isReady());
     return response;

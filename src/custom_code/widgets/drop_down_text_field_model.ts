@@ -2,6 +2,7 @@ import { TXAppState } from '../../app_state';
 import { SearchSavedSearchesCall } from '../../backend/api_requests/api_calls';
 import { readList, textForm } from '../../backend/api_requests/response_fields';
 import { debugLog } from '../../tavrix/util/debug_log';
+import { NewestRequest } from '../../tavrix/util/newest_request';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 
 /** How a template fetch ended: its answer shown, or dropped for a newer text or a gone field. */
@@ -18,7 +19,7 @@ export class DropDownTextFieldModel extends TavrixModel {
   readonly term = this.textField();
   readonly template = this.textField();
 
-  private fetches = 0;
+  private readonly fetches = new NewestRequest();
   private shown = true;
   private rebuild: (() => void) | undefined;
 
@@ -67,7 +68,7 @@ export class DropDownTextFieldModel extends TavrixModel {
    * answers arriving out of order cannot put stale templates under a newer term.
    */
   async fetchTemplates(text: string): Promise<TemplateFetchOutcome> {
-    const fetch = ++this.fetches;
+    const fetch = this.fetches.begin();
     const response = await SearchSavedSearchesCall.call({
       searchTerm: text,
       authorization: this.authorization,
@@ -75,7 +76,7 @@ export class DropDownTextFieldModel extends TavrixModel {
     if (response.statusCode !== 200) throw new Error('Failed to load templates');
     const list = readList(response.jsonBody, '$.saved_searches');
     if (!list) throw new Error('Failed to load templates');
-    if (fetch !== this.fetches || !this.shown) return 'dropped';
+    if (!fetch.isNewest() || !this.shown) return 'dropped';
     TXAppState.instance.searchTempleateList = list.flatMap((item) => textForm(item) ?? []);
     if (this.isOpen) this.entryShown = true;
     this.rebuild?.();

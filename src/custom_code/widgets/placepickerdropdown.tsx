@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,6 +15,7 @@ import { viewRole } from '../../tavrix/overlays/view_role';
 import { withoutFocusRing } from '../../tavrix/theme/box_styles';
 import { TXAppState, useTXAppState } from '../../app_state';
 import { debugLog } from '../../tavrix/util/debug_log';
+import { NewestRequest } from '../../tavrix/util/newest_request';
 import { useMounted } from '../../tavrix/model/tavrix_model';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { ServiceText } from '../../tavrix/widgets/service_text';
@@ -38,12 +39,12 @@ export function Placepickerdropdown() {
   const [searchText, setSearchText] = useState('');
   const [search, setSearch] = useState<SearchState>({ kind: 'idle' });
   const [open, setOpen] = useState(false);
-  const latestSearch = useRef(0);
+  const [searches] = useState(() => new NewestRequest());
   const mounted = useMounted();
 
   const onSearchText = (text: string) => {
     setSearchText(text);
-    const request = ++latestSearch.current;
+    const request = searches.begin();
     if (text === '') {
       setSearch({ kind: 'idle' });
       return;
@@ -55,7 +56,7 @@ export function Placepickerdropdown() {
         return [];
       })
       .then((descriptions) => {
-        if (request !== latestSearch.current || !mounted()) return;
+        if (!request.isNewest() || !mounted()) return;
         setSearch({
           kind: 'answered',
           suggestions: descriptions.map((description) => ({ description })),

@@ -1,11 +1,10 @@
 import { TXAppState } from '../../app_state';
-import { currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_manager';
 import { SearchDataCall } from '../../backend/api_requests/search_calls';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { FormFieldController, TavrixModel } from '../../tavrix/model/tavrix_model';
 import type { CloseOverlay } from '../../tavrix/overlays/overlay_stack';
 import {
-  acceptedListings,
+  askListings,
   cut,
   PRICE_FALLBACK,
   roundHalfAway,
@@ -182,7 +181,7 @@ export class FilterSheetNDModel extends TavrixModel {
       appState.filterMaxPrice = this.priceValue;
       appState.filterRadius = this.radiusValue;
     });
-    const response = await this.services.searchData({
+    const { listings, ticket } = await askListings(this.services.searchData, {
       search: appState.searchText,
       page: appState.pageNumber,
       maxPrice: cut(this.priceValue),
@@ -190,14 +189,16 @@ export class FilterSheetNDModel extends TavrixModel {
       savedSearch: appState.filterSavedSearches,
       site: appState.filterSites,
       listingState: appState.listingStates,
-      authorization: currentAuthenticationToken(),
     });
-    const listings = acceptedListings(response);
+    // A request made since (a search, the end of the session) has taken over what is shown:
+    // its answer, not this one, decides the listings, and nothing is put back under it.
     if (listings) {
       close(false);
-      appState.resultsList = listings;
-      appState.resultsEmpty = false;
-    } else {
+      if (ticket.isNewest()) {
+        appState.resultsList = listings;
+        appState.resultsEmpty = false;
+      }
+    } else if (ticket.isNewest()) {
       appState.update(() => Object.assign(appState, before));
     }
     sheet.safeSetState();
@@ -218,7 +219,7 @@ export class FilterSheetNDModel extends TavrixModel {
     appState.searchText = '';
     appState.filterApplied = false;
     sheet.safeSetState();
-    const response = await this.services.searchData({
+    const { listings, ticket } = await askListings(this.services.searchData, {
       search: appState.searchText,
       page: 1,
       maxPrice: price === 0 ? PRICE_FALLBACK : price,
@@ -226,16 +227,15 @@ export class FilterSheetNDModel extends TavrixModel {
       savedSearch: [],
       site: [],
       listingState: appState.listingStates,
-      authorization: currentAuthenticationToken(),
     });
-    const listings = acceptedListings(response);
-    appState.resultsEmpty = false;
-    if (listings) {
-      appState.resultsList = listings;
-      appState.pageNumber = 1;
-      sheet.safeSetState();
-      close(true);
+    if (ticket.isNewest()) {
+      appState.resultsEmpty = false;
+      if (listings) {
+        appState.resultsList = listings;
+        appState.pageNumber = 1;
+      }
     }
     sheet.safeSetState();
+    if (listings) close(true);
   }
 }

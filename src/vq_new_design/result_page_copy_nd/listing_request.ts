@@ -1,8 +1,10 @@
-import type { TXAppState } from '../../app_state';
+import { TXAppState } from '../../app_state';
+import { currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_manager';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { SearchDataCall } from '../../backend/api_requests/search_calls';
 import type { ListingStruct } from '../../backend/schema/listing_struct';
 import { isJsonObject } from '../../backend/schema/struct_helpers';
+import type { RequestTicket } from '../../tavrix/util/newest_request';
 
 /** What one listing request sends besides the token. */
 export interface ListingQuery {
@@ -68,9 +70,29 @@ export function listingQuery(
   };
 }
 
-/** Sends a listing request with the session's token. */
-export function sendListingQuery(query: ListingQuery, token: string | undefined) {
-  return SearchDataCall.call({ ...query, authorization: token });
+/** A listing request's answer, its listings if accepted, and whether it is still the newest. */
+export interface ListingAnswer {
+  response: ApiCallResponse;
+  listings: ListingStruct[] | undefined;
+  ticket: RequestTicket;
+}
+
+/**
+ * Sends `query` with the session's token as one of the listing requests of the results page and
+ * its filter sheet, of which only the newest one's answer may be applied: a request the user
+ * made supersedes every earlier one, a poll (`repeat`) supersedes none the user made.
+ */
+export async function askListings(
+  send: typeof SearchDataCall.call,
+  query: ListingQuery,
+  kind: 'begin' | 'repeat' = 'begin',
+): Promise<ListingAnswer> {
+  const requests = TXAppState.instance.listingRequests;
+  const asks = JSON.stringify(query);
+  const ticket = kind === 'repeat' ? requests.repeat(asks) : requests.begin(asks);
+  const response = await send({ ...query, authorization: currentAuthenticationToken() });
+  ticket.answered();
+  return { response, listings: acceptedListings(response), ticket };
 }
 
 /**

@@ -32,7 +32,7 @@ import {
   type NoDataFoundNDModel,
 } from '../no_data_found_nd/no_data_found_nd_model';
 import { applyAnswerBounds, applySavedSearchBounds } from './filter_bounds';
-import { acceptedListings, listingQuery, type ListingQuery } from './listing_request';
+import { askListings, listingQuery, type ListingQuery } from './listing_request';
 
 export const POLL_PERIOD_MS = 30_000;
 export const SEARCH_DEBOUNCE_MS = 600;
@@ -132,6 +132,10 @@ export class ResultPageCopyNDModel extends TavrixModel {
     return this.services.searchData({ ...query, authorization: currentAuthenticationToken() });
   }
 
+  private ask(query: ListingQuery, kind?: 'repeat') {
+    return askListings(this.services.searchData, query, kind);
+  }
+
   /**
    * The request of the page's first build: sent once per visit of the page, not at every
    * rebuild, whose answers would all be dropped. Its answer only lets the body show.
@@ -149,6 +153,8 @@ export class ResultPageCopyNDModel extends TavrixModel {
   async onPageStart(page: PageHandle): Promise<void> {
     const appState = TXAppState.instance;
     const token = currentAuthenticationToken();
+    // The answers of an earlier visit would put its search and filter back over this one's.
+    appState.listingRequests.supersedeAll();
     appState.filterSavedSearches = [];
     appState.filterSites = [];
     appState.filterMaxPrice = appState.maxPriceCeiling;
@@ -158,14 +164,14 @@ export class ResultPageCopyNDModel extends TavrixModel {
     page.safeSetState();
 
     const details = await this.services.userDetails({ authorization: token });
-    // A page left meanwhile asks for nothing more: its session may have ended with it.
-    if (this.disposed) return;
+    // A page left meanwhile, or a session ended meanwhile, asks for and keeps nothing more.
+    if (this.outlived(token)) return;
     // A refused read keeps what the app state holds and the start-up goes on, so the page
     // still polls instead of showing its loading image for as long as it stays open.
     if (details.succeeded) this.storeUserDetails(details.jsonBody);
 
     const keywords = await this.services.keywords({ authorization: token });
-    if (this.disposed) return;
+    if (this.outlived(token)) return;
     const savedNames = KeywordsCall.savedlist(keywords.jsonBody);
     const sites = KeywordsCall.sites(keywords.jsonBody);
     if (savedNames) appState.savedSearchNames = savedNames;
@@ -177,8 +183,12 @@ export class ResultPageCopyNDModel extends TavrixModel {
     page.safeSetState();
 
     await Promise.all([this.notificationStep(page), this.boundsStep(page)]);
-    if (this.disposed) return;
+    if (this.outlived(token)) return;
     this.pollTimer = InstantTimer.periodic(POLL_PERIOD_MS, () => void this.pollTick(page));
+  }
+
+  private outlived(token: string | undefined): boolean {
+    return this.disposed || currentAuthenticationToken() !== token;
   }
 
   /** User details of a 2xx answer; a field the answer lacks keeps its value. */
@@ -212,37 +222,41 @@ export class ResultPageCopyNDModel extends TavrixModel {
     }
   }
 
-  /** Fills `messagelist` when it is empty; false when the saved-search request failed. */
-  private async loadSavedSearches(page: PageHandle): Promise<boolean> {
+  /**
+   * Fills `messagelist` when it is empty. 'ended' when the session that asked has ended
+   * meanwhile: its saved searches, and the bounds they give, are no one else's.
+   */
+  private async loadSavedSearches(page: PageHandle): Promise<'held' | 'failed' | 'ended'> {
     const appState = TXAppState.instance;
-    if (appState.messagelist.length > 0) return true;
-    const response = await this.services.savedSearches({
-      authorization: currentAuthenticationToken(),
-    });
-    if (!response.succeeded) return false;
+    if (appState.messagelist.length > 0) return 'held';
+    const token = currentAuthenticationToken();
+    const response = await this.services.savedSearches({ authorization: token });
+    if (currentAuthenticationToken() !== token) return 'ended';
+    if (!response.succeeded) return 'failed';
     const body = response.jsonBody;
     // A text in place of the list ("No Data Found") says there are none; no `$.message` at
     // all is an answer that says nothing, and counts as failed.
     const searches =
       HomePageSavedSearchCall.savedSearches(body) ??
       (readText(body, '$.message') !== undefined ? [] : undefined);
-    if (searches === undefined) return false;
+    if (searches === undefined) return 'failed';
     appState.messagelist = searches;
     page.safeSetState();
-    return true;
+    return 'held';
   }
 
   private async boundsStep(page: PageHandle): Promise<void> {
     const loaded = await this.loadSavedSearches(page);
+    if (loaded === 'ended') return;
     const appState = TXAppState.instance;
     // Bounds that cannot be read are those of no saved search, as for the Filters button: the
     // initial 10 and 10 would narrow every poll to almost nothing.
     applySavedSearchBounds(appState);
     page.safeSetState();
-    if (!loaded) return;
+    if (loaded === 'failed') return;
     if (appState.resultsEmpty || appState.resultsList.length > 0) return;
-    const response = await this.send(listingQuery(appState));
-    const listings = acceptedListings(response);
+    const { response, listings, ticket } = await this.ask(listingQuery(appState));
+    if (!ticket.isNewest()) return;
     appState.resultsEmpty = false;
     if (listings) {
       appState.resultsList = listings;
@@ -259,11 +273,14 @@ export class ResultPageCopyNDModel extends TavrixModel {
     });
   }
 
-  /** One run of the poller: an accepted answer replaces the listings while auto-refresh is on. */
+  /**
+   * One run of the poller: an accepted answer replaces the listings while auto-refresh is on,
+   * unless the user has asked for other listings since.
+   */
   async pollTick(page: PageHandle): Promise<void> {
     const appState = TXAppState.instance;
-    const listings = acceptedListings(await this.send(listingQuery(appState)));
-    if (listings && appState.autoRefresh) {
+    const { listings, ticket } = await this.ask(listingQuery(appState), 'repeat');
+    if (listings && appState.autoRefresh && ticket.isNewest()) {
       page.safeSetState(() => {
         appState.resultsList = listings;
       });
@@ -285,16 +302,21 @@ export class ResultPageCopyNDModel extends TavrixModel {
     appState.resultsEmpty = true;
     appState.pageNumber = target;
     page.safeSetState();
-    const listings = acceptedListings(await this.send(listingQuery(appState, { page: target })));
-    appState.resultsEmpty = false;
-    if (listings) {
-      appState.resultsList = listings;
-    } else if (appState.pageNumber === target) {
-      // The shown listings are still those of the page before; so are the pager and the poll.
-      appState.pageNumber = before;
+    const { listings, ticket } = await this.ask(listingQuery(appState, { page: target }));
+    // Once a newer request has changed what is shown, this answer and its scroll are stale.
+    if (ticket.isNewest()) {
+      appState.resultsEmpty = false;
+      if (listings) {
+        appState.resultsList = listings;
+      } else {
+        // The shown listings are still those of the page before; so are the pager and the
+        // poll, and a poll that asked for the page that failed is dropped.
+        appState.pageNumber = before;
+        appState.listingRequests.supersedeAll();
+      }
+      page.safeSetState();
+      await this.listScrollController.animateTo(0, { durationMs: 10, easing: Easing.ease });
     }
-    page.safeSetState();
-    await this.listScrollController.animateTo(0, { durationMs: 10, easing: Easing.ease });
     page.safeSetState(() => {
       this.pagingBusy = false;
     });
@@ -316,7 +338,8 @@ export class ResultPageCopyNDModel extends TavrixModel {
     appState.autoRefresh = false;
     appState.searchText = this.searchproducts.text;
     page.safeSetState();
-    const listings = acceptedListings(await this.send(listingQuery(appState, { page: 1 })));
+    const { listings, ticket } = await this.ask(listingQuery(appState, { page: 1 }));
+    if (!ticket.isNewest()) return;
     if (listings) appState.resultsList = listings;
     appState.resultsEmpty = false;
     page.safeSetState();
@@ -333,9 +356,11 @@ export class ResultPageCopyNDModel extends TavrixModel {
       appState.resultsEmpty = false;
     });
     const query = listingQuery(appState, { search: this.searchproducts.text });
-    const listings = acceptedListings(await this.send(query));
-    if (listings) appState.resultsList = listings;
-    appState.resultsEmpty = false;
+    const { listings, ticket } = await this.ask(query);
+    if (ticket.isNewest()) {
+      if (listings) appState.resultsList = listings;
+      appState.resultsEmpty = false;
+    }
     page.safeSetState(() => {
       this.refreshing = false;
     });
@@ -344,7 +369,7 @@ export class ResultPageCopyNDModel extends TavrixModel {
   /** The Filters button: the bounds from the saved searches, then the sheet. */
   async openFilters(page: PageHandle): Promise<void> {
     const appState = TXAppState.instance;
-    await this.loadSavedSearches(page);
+    if ((await this.loadSavedSearches(page)) === 'ended') return;
     applySavedSearchBounds(appState);
     page.safeSetState();
     const result = await this.services.showFilterSheet({

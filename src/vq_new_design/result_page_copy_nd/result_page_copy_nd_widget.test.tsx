@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { AuthInterceptor } from '../../backend/api_requests/api_interceptor';
 import { MessageStruct } from '../../backend/schema/message_struct';
 import { TaskDataStruct } from '../../backend/schema/task_data_struct';
 import {
@@ -10,8 +11,11 @@ import {
   NOTIFICATION_SUCCESSFUL,
 } from '../../custom_code/actions/notification_action';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import { fakePageHandle } from '../../tavrix/testing/fake_page_handle';
 import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
 import { PRESS_BURST_MS } from '../../tavrix/widgets/press_action';
+import { endSession } from '../confirmation_dialog_nd/end_session';
+import { FilterSheetNDModel } from '../filter_sheet_nd/filter_sheet_nd_model';
 import {
   POLL_PERIOD_MS,
   ResultPageCopyNDModel,
@@ -665,5 +669,146 @@ describe('the Filters button', () => {
     expect(screen.getByLabelText('Search').props.value).toBe(text);
     expect(model.filterSheetResult).toBe(result);
     expect(queries.length - sent).toBe(result ? 0 : 1);
+  });
+});
+
+describe('listing answers that arrive out of order', () => {
+  /** The requests sent and not answered yet, by the action that sent them. */
+  let held: Map<string, { answer: (response: ApiCallResponse) => void }>;
+  let sender = '';
+
+  beforeEach(async () => {
+    await openPage();
+    held = new Map();
+    services.searchData.mockImplementation((query: Query) => {
+      queries.push(query);
+      return new Promise((resolve) => held.set(sender, { answer: resolve }));
+    });
+  });
+
+  const sheet = () => {
+    const filter = new FilterSheetNDModel({ searchData: services.searchData });
+    filter.priceValue = 900;
+    filter.radiusValue = 20;
+    return filter;
+  };
+  const BOUNDS = { sliderMaxPrice: 1500, sliderMaxRadius: 25, sliderMinPrice: 100 };
+
+  const search = (text: string) => async () => {
+    fireEvent.changeText(screen.getByLabelText('Search'), text);
+    await pass(600);
+  };
+  const ACTIONS: Record<string, () => Promise<unknown>> = {
+    'search Iphone': search('Iphone'),
+    'search Road': search('Road'),
+    'Next Page': async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByText('Next Page'));
+      });
+    },
+    poll: () => pass(POLL_PERIOD_MS),
+    'pull-to-refresh': () =>
+      act(async () => {
+        void screen.getByTestId('results-list').props.refreshControl.props.onRefresh();
+      }),
+    Apply: () => act(async () => void sheet().apply(fakePageHandle(), jest.fn())),
+    Clear: () => act(async () => void sheet().clear(BOUNDS, fakePageHandle(), jest.fn())),
+  };
+
+  const shownTitles = () => state().resultsList.map((item) => item.title);
+
+  // Each answer's one listing is titled after the action that asked for it; "before" is the
+  // page shown before any of them.
+  it.each([
+    // sent, answered, failing, shown, page number
+    ['search Iphone, search Road', 'search Road, search Iphone', '', 'search Road', 1],
+    ['search Iphone, search Road', 'search Iphone, search Road', '', 'search Road', 1],
+    ['search Iphone, search Road', 'search Road, search Iphone', 'search Road', 'before', 1],
+    ['Next Page, search Road', 'search Road, Next Page', '', 'search Road', 1],
+    ['Next Page, search Road', 'Next Page, search Road', '', 'search Road', 1],
+    ['poll, Next Page', 'Next Page, poll', '', 'Next Page', 2],
+    // A poll that asks for the page being turned to drops none of the turn's answer ...
+    ['Next Page, poll', 'poll, Next Page', '', 'Next Page', 2],
+    // ... and goes with it when the turn fails.
+    ['Next Page, poll', 'Next Page, poll', 'Next Page', 'before', 1],
+    ['search Road, pull-to-refresh', 'pull-to-refresh, search Road', '', 'pull-to-refresh', 1],
+    ['search Road, Apply', 'Apply, search Road', '', 'Apply', 1],
+    ['Apply, search Road', 'search Road, Apply', '', 'search Road', 1],
+    // Clear is in flight while page 2 is asked for: a poll for page 2 asks what Clear replaced.
+    ['Next Page, Clear, poll', 'Next Page, Clear, poll', '', 'Clear', 1],
+  ])(
+    'sent %s, answered %s, %j failing: shows %s on page %d',
+    async (sent, answered, failing, shown, pageNumber) => {
+      for (const action of sent.split(', ')) {
+        sender = action;
+        await ACTIONS[action]!();
+      }
+      expect([...held.keys()].join(', ')).toBe(sent);
+      for (const action of answered.split(', ')) {
+        const answer =
+          action === failing ? failure(500) : listings([listing(1, { title: action })]);
+        await act(async () => held.get(action)!.answer(answer));
+        await pass(20);
+      }
+      const before = page(36).map((item) => item.title);
+      expect(shownTitles()).toEqual(shown === 'before' ? before : [shown]);
+      expect(state().pageNumber).toBe(pageNumber);
+    },
+  );
+});
+
+describe('the end of a session', () => {
+  it.each([
+    ['logout or account deletion', () => endSession(fakePageHandle())],
+    [
+      'a 401 of an intercepted call',
+      () => new AuthInterceptor().onResponse(new ApiCallResponse({ detail: 'expired' }, 401)),
+    ],
+  ])('by %s leaves nothing of the user for the next one to send or see', async (_case, end) => {
+    model = new ResultPageCopyNDModel(services);
+    renderPage(<ResultPageCopyNDWidget />, { model, route: 'ResultPageCopyND' });
+    await pass();
+    // As a ticked "Road Bike" and Apply leave them, with a search of the user's own on its way.
+    Object.assign(state(), { filterSavedSearches: ['Road Bike'], filterApplied: true });
+    let answerSearch: (response: ApiCallResponse) => void = () => undefined;
+    services.searchData.mockImplementationOnce((query: Query) => {
+      queries.push(query);
+      return new Promise((resolve) => (answerSearch = resolve));
+    });
+    fireEvent.changeText(screen.getByLabelText('Search'), 'private words of A');
+    await pass(600);
+    expect(lastQuery()).toMatchObject({ search: 'private words of A', maxPrice: 1500 });
+
+    await act(async () => {
+      await end();
+    });
+    expect(screen.getByText('LoginPageND')).toBeOnTheScreen();
+    await act(async () => answerSearch(listings([listing(1, { title: 'Of A only' })])));
+    leavePage();
+    expect(state()).toMatchObject({
+      resultsList: [],
+      searchText: '',
+      pageNumber: 1,
+      filterSavedSearches: [],
+      filterApplied: false,
+      maxPriceCeiling: 10,
+      savedSearchNames: [],
+      messagelist: [],
+    });
+
+    await authManager().signIn('2', 'token-2', 'refresh-2');
+    const sent = queries.length;
+    await openPage();
+    // The page's first request goes out before its start-up has read anything of the user.
+    expect(queries[sent]).toEqual({
+      search: '',
+      page: 1,
+      maxPrice: 10,
+      radius: 10,
+      savedSearch: [],
+      site: [],
+      listingState: [],
+      authorization: 'token-2',
+    });
   });
 });
