@@ -3,8 +3,7 @@ import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { goNamedAuth } from '../../tavrix/nav/navigation_extensions';
 import { clearRedirectLocation, prepareAuthEvent } from '../../tavrix/nav/router_extensions';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import { showErrorBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { ApiCallResponse } from './api_call_response';
 import { ApiManager, type ApiCallOptions } from './api_manager';
 
@@ -47,12 +46,7 @@ export class AuthInterceptor extends TXApiInterceptor {
     if (response.statusCode !== 401) return response;
     // Before the first page is shown there is nowhere to go: the session stays as it is.
     if (!navigatorKey.isReady()) return response;
-    showSnackBar({
-      text: 'Something Went Wrong!',
-      textColor: '#FFFFFF',
-      backgroundColor: ERROR_RED,
-      durationMs: 4000,
-    });
+    showErrorBar('Something Went Wrong!');
     prepareAuthEvent();
     await authManager().signOut();
     // What the refused user filtered and searched for must not go out under the next token.

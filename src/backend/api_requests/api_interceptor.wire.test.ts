@@ -11,6 +11,7 @@ const steps: string[] = [];
 
 jest.mock('../../tavrix/nav/navigator_key', () => ({ navigatorKey: { isReady: jest.fn() } }));
 jest.mock('../../tavrix/overlays/snack_bar', () => ({
+  ...jest.requireActual('../../tavrix/overlays/snack_bar'),
   showSnackBar: jest.fn(() => steps.push('snackBar')),
 }));
 jest.mock('../../tavrix/nav/router_extensions', () => ({

@@ -5,8 +5,8 @@ import { EmailNotificationStatusCall, UserdetailsCall } from '../../backend/api_
 import { SOMETHING_WENT_WRONG } from '../../backend/api_requests/answer_message';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { FormFieldController, TavrixModel } from '../../tavrix/model/tavrix_model';
+import { showAccentBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { ServiceSwitch } from '../setting_page_nd/service_switch';
-import { showSettingsSnackBar } from '../setting_page_nd/settings_snack_bar';
 
 /** A drop-down's value and its controller, set up once from the first answer that has come. */
 type Choice = FormFieldController<string | null>;
@@ -71,7 +71,9 @@ export class AccountInformationNDModel extends TavrixModel {
       this.setUpChoices(response.jsonBody);
       this.emailSwitchValue = appState.emailNotifyStatus;
     });
-    if (!response.succeeded) showSettingsSnackBar(page, SOMETHING_WENT_WRONG);
+    if (!response.succeeded && page.mounted()) {
+      showAccentBar(SOMETHING_WENT_WRONG, { textColor: page.theme().colors.primaryText });
+    }
   }
 
   /**

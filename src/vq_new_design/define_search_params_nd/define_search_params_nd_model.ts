@@ -7,8 +7,7 @@ import type { SaveSearchesStruct } from '../../backend/schema/save_searches_stru
 import { FormKey } from '../../tavrix/form/form_key';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { FormFieldController, TavrixModel } from '../../tavrix/model/tavrix_model';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import { showErrorBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { nameShown, resetDraftAndNotify } from '../search_wizard/search_draft';
 import type { SearchWizard } from '../search_wizard/search_wizard';
 import {
@@ -164,11 +163,7 @@ export class DefineSearchParamsNDModel extends TavrixModel {
     this.keywordsResponse = response;
     if (!page.mounted()) return;
     if (!response.succeeded) {
-      showSnackBar({
-        text: 'Fail To Get Keyword!',
-        textColor: page.theme().colors.primaryText,
-        backgroundColor: ERROR_RED,
-      });
+      showErrorBar('Fail To Get Keyword!', { textColor: page.theme().colors.primaryText });
       return;
     }
     const body = response.jsonBody;

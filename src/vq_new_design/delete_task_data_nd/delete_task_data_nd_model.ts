@@ -4,8 +4,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { DeleteTaskDataCall } from '../../backend/api_requests/search_calls';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ACCENT_BLUE, ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import { showAccentBar, showErrorBar } from '../../tavrix/overlays/snack_bar_kinds';
 
 /** What the dialog sends; a test replaces it. */
 export interface DeleteTaskDataNDServices {
@@ -45,19 +44,9 @@ export class DeleteTaskDataNDModel extends TavrixModel {
     if (response.succeeded) {
       const state = TXAppState.instance;
       state.update(() => removeDeletedSearch(savedSearchName, state));
-      showSnackBar({
-        text: 'Data Deleted!',
-        textColor: '#FFFFFF',
-        backgroundColor: ACCENT_BLUE,
-        durationMs: BAR_MS,
-      });
+      showAccentBar('Data Deleted!', { durationMs: BAR_MS });
     } else {
-      showSnackBar({
-        text: 'Failed!',
-        textColor: '#FFFFFF',
-        backgroundColor: ERROR_RED,
-        durationMs: BAR_MS,
-      });
+      showErrorBar('Failed!', { durationMs: BAR_MS });
     }
     close();
     page.safeSetState();

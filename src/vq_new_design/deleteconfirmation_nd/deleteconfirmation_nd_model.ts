@@ -3,8 +3,8 @@ import { failureText } from '../../backend/api_requests/answer_message';
 import { DeleteaccountCall } from '../../backend/api_requests/api_calls';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
+import { showAccentBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { endSession } from '../confirmation_dialog_nd/end_session';
-import { showSettingsSnackBar } from '../setting_page_nd/settings_snack_bar';
 
 /** The account-deletion confirmation. */
 export class DeleteconfirmationNDModel extends TavrixModel {
@@ -19,7 +19,7 @@ export class DeleteconfirmationNDModel extends TavrixModel {
       return;
     }
     if (!dialog.mounted()) return;
-    showSettingsSnackBar(dialog, failureText(response));
+    showAccentBar(failureText(response), { textColor: dialog.theme().colors.primaryText });
     close();
   }
 }

@@ -12,7 +12,7 @@ import { listingText, type ListingStruct } from '../../backend/schema/listing_st
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { showAlertDialog } from '../../tavrix/overlays/alert_dialog';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
+import { showNeutralBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { debugLog } from '../../tavrix/util/debug_log';
 import { launchURL } from '../../tavrix/util/tavrix_util';
 import { showLoadingDialog } from './loading_dialog';
@@ -75,7 +75,10 @@ export class DetailCardNDModel extends TavrixModel {
     });
     loader.close();
     const marked = MarkAsSpamCall.statusCode(response.jsonBody) === 200;
-    this.showBar(page, marked ? 'Marked as spam successfully' : SOMETHING_WENT_WRONG);
+    showNeutralBar(
+      marked ? 'Marked as spam successfully' : SOMETHING_WENT_WRONG,
+      page.theme().colors,
+    );
   }
 
   blockSeller(listing: ListingStruct, page: PageHandle, closeMenu: () => void) {
@@ -125,16 +128,6 @@ export class DetailCardNDModel extends TavrixModel {
     const response = await action.send(listing, currentAuthenticationToken());
     loader.close();
     const message = answerMessage(response);
-    if (message !== undefined) this.showBar(page, message);
-  }
-
-  private showBar(page: PageHandle, text: string): void {
-    const { colors } = page.theme();
-    showSnackBar({
-      text,
-      textColor: colors.secondaryBackground,
-      backgroundColor: colors.primaryText,
-      durationMs: 4000,
-    });
+    if (message !== undefined) showNeutralBar(message, page.theme().colors);
   }
 }

@@ -5,8 +5,7 @@ import { isValidEmail } from '../../tavrix/util/email_pattern';
 import { FormKey, type TextValidator } from '../../tavrix/form/form_key';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { currentRouteHandle } from '../../tavrix/nav/route_handle';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { fontFaceName } from '../../tavrix/theme/tavrix_theme';
+import { showNeutralBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { showLinkSentPopUp } from '../link_sent_pop_up/link_sent_pop_up_widget';
 
@@ -53,13 +52,7 @@ export class ForgotPasswordModel extends TavrixModel {
       thisPage.popIfTop();
       page.safeSetState(() => (this.email.text = ''));
     } else {
-      const { colors } = page.theme();
-      showSnackBar({
-        text: failureText(response),
-        textColor: colors.primaryText,
-        backgroundColor: colors.primaryBackground,
-        fontFamily: fontFaceName('Inter', 400),
-      });
+      showNeutralBar(failureText(response), page.theme().colors, 'page');
     }
     page.safeSetState();
   }

@@ -12,7 +12,7 @@ import { FormKey, requiredText } from '../../tavrix/form/form_key';
 import { goNamedAuth, pushNamedAuth, withoutNulls } from '../../tavrix/nav/navigation_extensions';
 import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
+import { showNeutralBar } from '../../tavrix/overlays/snack_bar_kinds';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { HANDED_SESSION, type HandedSession } from '../phone_verification_nd/handed_session';
@@ -82,7 +82,10 @@ export class LoginPageNDModel extends TavrixModel {
       const accessToken = LoginUserCall.tokenAccess(body);
       if (!isSuccessMessage(message) || !accessToken) {
         // A success without a token cannot open a session; its message would say otherwise.
-        this.showBar(page, message && !isSuccessMessage(message) ? message : SOMETHING_WENT_WRONG);
+        showNeutralBar(
+          message && !isSuccessMessage(message) ? message : SOMETHING_WENT_WRONG,
+          page.theme().colors,
+        );
         page.safeSetState();
         return;
       }
@@ -93,7 +96,7 @@ export class LoginPageNDModel extends TavrixModel {
         accessToken,
         LoginUserCall.tokenRefresh(body),
       );
-      this.showBar(page, 'Login Successful!');
+      showNeutralBar('Login Successful!', page.theme().colors);
       appState.notificationstatus = readInt(body, '$.notification_status') === 1;
       appState.username = readText(body, '$.data.firstname') ?? '';
       appState.countryCode = readText(body, '$.data.user_region') || 'US';
@@ -128,16 +131,7 @@ export class LoginPageNDModel extends TavrixModel {
       return;
     }
 
-    this.showBar(page, failureText(response));
+    showNeutralBar(failureText(response), page.theme().colors);
     page.safeSetState();
-  }
-
-  private showBar(page: PageHandle, text: string): void {
-    const { colors } = page.theme();
-    showSnackBar({
-      text,
-      textColor: colors.secondaryBackground,
-      backgroundColor: colors.primaryText,
-    });
   }
 }

@@ -6,8 +6,7 @@ import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { withoutNulls } from '../../tavrix/nav/navigation_extensions';
 import { pushNamed } from '../../tavrix/nav/navigation';
 import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ACCENT_BLUE } from '../../tavrix/theme/tavrix_theme';
+import { showAccentBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { failureText } from '../../backend/api_requests/answer_message';
 import { openVerifiedSession, type HandedSession } from './handed_session';
 
@@ -67,11 +66,7 @@ export class PhoneVerificationNDModel extends TavrixModel {
       page.safeSetState();
       return;
     }
-    showSnackBar({
-      text: failureText(response),
-      textColor: page.theme().colors.secondaryBackground,
-      backgroundColor: ACCENT_BLUE,
-    });
+    showAccentBar(failureText(response), { textColor: page.theme().colors.secondaryBackground });
     page.safeSetState();
   }
 }

@@ -8,8 +8,7 @@ import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { goNamed } from '../../tavrix/nav/navigation';
 import { showModalBottomSheet } from '../../tavrix/overlays/modal_routes';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ACCENT_BLUE, ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import { showAccentBar, showErrorBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { failureText } from '../../backend/api_requests/answer_message';
 import type { HandedSession } from '../phone_verification_nd/handed_session';
 import { PhoneVerificationNDWidget } from '../phone_verification_nd/phone_verification_nd_widget';
@@ -70,11 +69,7 @@ export class PhonenumberPageNDModel extends TavrixModel {
   async sendVerificationCode(page: PageHandle): Promise<void> {
     const appState = TXAppState.instance;
     if (!appState.phoneNumberValid) {
-      showSnackBar({
-        text: INVALID_NUMBER_TEXT,
-        textColor: page.theme().colors.primaryText,
-        backgroundColor: ERROR_RED,
-      });
+      showErrorBar(INVALID_NUMBER_TEXT, { textColor: page.theme().colors.primaryText });
       return;
     }
     const accessToken = this.accessToken;
@@ -92,11 +87,7 @@ export class PhonenumberPageNDModel extends TavrixModel {
       appState.otpCode = '';
       page.safeSetState();
     } else {
-      showSnackBar({
-        text: failureText(response),
-        textColor: page.theme().colors.primaryText,
-        backgroundColor: ACCENT_BLUE,
-      });
+      showAccentBar(failureText(response), { textColor: page.theme().colors.primaryText });
     }
     page.safeSetState();
   }

@@ -13,8 +13,7 @@ import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { pushNamedAuth, withoutNulls } from '../../tavrix/nav/navigation_extensions';
 import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ACCENT_BLUE } from '../../tavrix/theme/tavrix_theme';
+import { showAccentBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { failureText, SOMETHING_WENT_WRONG } from '../../backend/api_requests/answer_message';
 import {
   emailValidator,
@@ -79,7 +78,7 @@ export class RegisterpageNDModel extends TavrixModel {
   async createAccount(page: PageHandle): Promise<void> {
     if (!this.formKey.validate()) return;
     if (this.password.text !== this.passwordConfirm.text) {
-      this.showBar(page, PASSWORDS_DIFFER_TEXT);
+      showAccentBar(PASSWORDS_DIFFER_TEXT, { textColor: page.theme().colors.primaryBackground });
       return;
     }
     const appState = TXAppState.instance;
@@ -110,16 +109,10 @@ export class RegisterpageNDModel extends TavrixModel {
       );
     } else {
       // A success without a token opens no session: the phone pages could not act for anyone.
-      this.showBar(page, response.succeeded ? SOMETHING_WENT_WRONG : failureText(response));
+      showAccentBar(response.succeeded ? SOMETHING_WENT_WRONG : failureText(response), {
+        textColor: page.theme().colors.primaryBackground,
+      });
     }
     page.safeSetState();
-  }
-
-  private showBar(page: PageHandle, text: string): void {
-    showSnackBar({
-      text,
-      textColor: page.theme().colors.primaryBackground,
-      backgroundColor: ACCENT_BLUE,
-    });
   }
 }

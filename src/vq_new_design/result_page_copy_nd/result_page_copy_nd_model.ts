@@ -21,8 +21,7 @@ import { notificationrecieve } from '../../custom_code/actions/notificationrecie
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { ScrollController } from '../../tavrix/model/scroll_controller';
 import { InstantTimer, TavrixModel } from '../../tavrix/model/tavrix_model';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import { showErrorBar } from '../../tavrix/overlays/snack_bar_kinds';
 import {
   createBottomBarModel,
   type BottomNavigationBarNDModel,
@@ -265,12 +264,7 @@ export class ResultPageCopyNDModel extends TavrixModel {
       return;
     }
     page.safeSetState();
-    showSnackBar({
-      text: 'Something Went Wrong!',
-      textColor: '#FFFFFF',
-      backgroundColor: ERROR_RED,
-      durationMs: 4000,
-    });
+    showErrorBar('Something Went Wrong!');
   }
 
   /**

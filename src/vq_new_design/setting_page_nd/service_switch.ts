@@ -5,7 +5,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { readText } from '../../backend/api_requests/response_fields';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import type { ModelResource } from '../../tavrix/model/tavrix_model';
-import { showSettingsSnackBar } from './settings_snack_bar';
+import { showAccentBar } from '../../tavrix/overlays/snack_bar_kinds';
 
 /** A setting that the service holds and the app state mirrors in `field`. */
 export interface ServiceSetting {
@@ -93,7 +93,10 @@ export class ServiceSwitch {
     const { field } = this.setting;
     if (response.succeeded) appState[field] = wanted;
     const text = answerText(response);
-    if (text !== undefined) showSettingsSnackBar(page, text);
+    // A page that has gone says nothing; the setting is applied all the same.
+    if (text !== undefined && page.mounted()) {
+      showAccentBar(text, { textColor: page.theme().colors.primaryText });
+    }
     if (move === run.moves) {
       appState.update(() => {
         for (const show of [...run.switches]) show(appState[field]);

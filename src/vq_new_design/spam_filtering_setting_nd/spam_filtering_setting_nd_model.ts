@@ -4,8 +4,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { HomePageSavedSearchCall } from '../../backend/api_requests/search_calls';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { FormFieldController, TavrixModel } from '../../tavrix/model/tavrix_model';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ACCENT_BLUE, ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import { showAccentBar, showErrorBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { resetDraftAndNotify } from '../search_wizard/search_draft';
 import type { SearchWizard } from '../search_wizard/search_wizard';
 import {
@@ -142,21 +141,14 @@ export class SpamFilteringSettingNDModel extends TavrixModel {
     const response = await this.services.saveSearch(request);
     this.saveResponse = response;
     if (!response.succeeded) {
-      showSnackBar({
-        text: saveFailureText(response),
-        textColor: page.theme().colors.primaryText,
-        backgroundColor: ERROR_RED,
-      });
+      showErrorBar(saveFailureText(response), { textColor: page.theme().colors.primaryText });
       page.safeSetState(() => {
         this.saving = false;
       });
       return;
     }
     resetDraftAndNotify();
-    showSnackBar({
-      text: saveSuccessText(request, response),
-      textColor: '#FFFFFF',
-      backgroundColor: ACCENT_BLUE,
+    showAccentBar(saveSuccessText(request, response), {
       durationMs: request.mode === 'create' ? 5100 : undefined,
     });
     close();

@@ -7,8 +7,7 @@ import { ModelDelays } from '../../tavrix/model/model_delays';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { FormFieldController, TavrixModel } from '../../tavrix/model/tavrix_model';
 import { goNamed } from '../../tavrix/nav/navigation';
-import { showSnackBar } from '../../tavrix/overlays/snack_bar';
-import { ACCENT_BLUE, ERROR_RED } from '../../tavrix/theme/tavrix_theme';
+import { showAccentBar, showErrorBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { failureText } from '../../backend/api_requests/answer_message';
 import { missingSettingMessage, settingsSubmission } from './settings_submission';
 
@@ -117,7 +116,7 @@ export class SubmitSearchNDModel extends TavrixModel {
     };
     const missing = missingSettingMessage(choices);
     if (missing !== undefined) {
-      showSnackBar({ text: missing, textColor: '#FFFFFF', backgroundColor: ACCENT_BLUE });
+      showAccentBar(missing);
       return;
     }
     page.safeSetState(() => {
@@ -142,12 +141,7 @@ export class SubmitSearchNDModel extends TavrixModel {
     page.safeSetState(() => {
       this.overlayState = 'hidden';
     });
-    showSnackBar({
-      text: failureText(response),
-      textColor: '#FFFFFF',
-      backgroundColor: ERROR_RED,
-      durationMs: FAILURE_BAR_MS,
-    });
+    showErrorBar(failureText(response), { durationMs: FAILURE_BAR_MS });
     page.safeSetState();
   }
 
