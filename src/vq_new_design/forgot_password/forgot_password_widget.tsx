@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { safePop } from '../../tavrix/nav/navigation_extensions';
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';
@@ -8,6 +7,7 @@ import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
+import { EmailField } from '../auth_header/credential_fields';
 import { ForgotPasswordModel } from './forgot_password_model';
 
 export function ForgotPasswordWidget() {
@@ -19,14 +19,7 @@ export function ForgotPasswordWidget() {
     <AuthPageFrame onBack={safePop}>
       <Text style={[theme.headlineMedium, styles.title]}>Forgot Password?</Text>
       <View style={styles.field}>
-        <TXTextFormField
-          testID="forgot-password-email"
-          label="Email"
-          field={model.email}
-          formKey={model.formKey}
-          keyboardType="email-address"
-          autoComplete="email"
-        />
+        <EmailField testID="forgot-password-email" field={model.email} formKey={model.formKey} />
       </View>
       <TXButtonWidget
         testID="forgot-password-send"

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { pushNamed } from '../../tavrix/nav/navigation';
 import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
 import { usePageHandle } from '../../tavrix/model/page_handle';
@@ -10,7 +9,7 @@ import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
-import { PasswordEye } from '../auth_header/password_eye';
+import { EmailField, PasswordField } from '../auth_header/credential_fields';
 import { LoginPageNDModel } from './login_page_nd_model';
 import { TavrixCheckbox } from '../../tavrix/widgets/tavrix_checkbox';
 
@@ -36,33 +35,17 @@ export function LoginPageNDWidget() {
         {"Let's get started by filling out the form below."}
       </Text>
       <View style={styles.field}>
-        <TXTextFormField
-          testID="login-email"
-          label="Email"
-          field={model.userName}
-          formKey={model.formKey}
-          keyboardType="email-address"
-          autoComplete="email"
-        />
+        <EmailField testID="login-email" field={model.userName} formKey={model.formKey} />
       </View>
       <View style={styles.field}>
-        <TXTextFormField
+        <PasswordField
           testID="login-password"
           label="Password"
           field={model.password}
           formKey={model.formKey}
-          obscureText={!model.passwordVisibility}
           autoComplete="current-password"
-          suffix={
-            <PasswordEye
-              visible={model.passwordVisibility}
-              onToggle={() =>
-                page.safeSetState(() => {
-                  model.passwordVisibility = !model.passwordVisibility;
-                })
-              }
-            />
-          }
+          visible={model.passwordVisibility}
+          onVisibleChanged={(shown) => page.safeSetState(() => (model.passwordVisibility = shown))}
         />
       </View>
       <View style={styles.forgotRow}>

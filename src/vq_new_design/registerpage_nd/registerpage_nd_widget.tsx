@@ -11,7 +11,7 @@ import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
-import { PasswordEye } from '../auth_header/password_eye';
+import { EmailField, PasswordField } from '../auth_header/credential_fields';
 import { RegisterpageNDModel } from './registerpage_nd_model';
 
 /** Where a new user creates an account; the region comes from the device's country. */
@@ -54,53 +54,30 @@ export function RegisterpageNDWidget() {
         />
       </View>
       <View style={styles.field}>
-        <TXTextFormField
-          testID="sign-up-email"
-          label="Email"
-          field={model.emailAddress}
-          formKey={model.formKey}
-          keyboardType="email-address"
-          autoComplete="email"
-        />
+        <EmailField testID="sign-up-email" field={model.emailAddress} formKey={model.formKey} />
       </View>
       <View style={styles.field}>
-        <TXTextFormField
+        <PasswordField
           testID="sign-up-password"
           label="Password"
           field={model.password}
           formKey={model.formKey}
-          obscureText={!model.passwordVisibility}
           autoComplete="new-password"
-          suffix={
-            <PasswordEye
-              visible={model.passwordVisibility}
-              onToggle={() =>
-                page.safeSetState(() => {
-                  model.passwordVisibility = !model.passwordVisibility;
-                })
-              }
-            />
-          }
+          visible={model.passwordVisibility}
+          onVisibleChanged={(shown) => page.safeSetState(() => (model.passwordVisibility = shown))}
         />
       </View>
       <View style={styles.field}>
-        <TXTextFormField
+        <PasswordField
           testID="sign-up-password-confirm"
           label="Confirm Password"
           field={model.passwordConfirm}
           formKey={model.formKey}
-          obscureText={!model.passwordConfirmVisibility}
           autoComplete="new-password"
-          suffix={
-            <PasswordEye
-              visible={model.passwordConfirmVisibility}
-              what="confirmation"
-              onToggle={() =>
-                page.safeSetState(() => {
-                  model.passwordConfirmVisibility = !model.passwordConfirmVisibility;
-                })
-              }
-            />
+          visible={model.passwordConfirmVisibility}
+          what="confirmation"
+          onVisibleChanged={(shown) =>
+            page.safeSetState(() => (model.passwordConfirmVisibility = shown))
           }
         />
       </View>
