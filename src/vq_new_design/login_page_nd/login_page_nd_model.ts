@@ -1,5 +1,4 @@
 import { TXAppState } from '../../app_state';
-import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import {
   answerMessage,
   failureText,
@@ -10,12 +9,15 @@ import { LoginUserCall } from '../../backend/api_requests/api_calls';
 import { readBool, readInt, readText } from '../../backend/api_requests/response_fields';
 import { FormKey, requiredText } from '../../tavrix/form/form_key';
 import { goNamedAuth, pushNamedAuth, withoutNulls } from '../../tavrix/nav/navigation_extensions';
-import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
 import { showNeutralBar } from '../../tavrix/overlays/snack_bar_kinds';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
-import { HANDED_SESSION, type HandedSession } from '../phone_verification_nd/handed_session';
+import {
+  answeredSession,
+  HANDED_SESSION,
+  openSession,
+} from '../phone_verification_nd/handed_session';
 
 /** What the sign-in handler calls beyond the app state and the session. */
 export interface LoginPageNDServices {
@@ -89,13 +91,7 @@ export class LoginPageNDModel extends TavrixModel {
         page.safeSetState();
         return;
       }
-      prepareAuthEvent();
-      const userId = LoginUserCall.userId(body);
-      await authManager().signIn(
-        userId === undefined ? undefined : String(userId),
-        accessToken,
-        LoginUserCall.tokenRefresh(body),
-      );
+      await openSession(accessToken, answeredSession(body));
       showNeutralBar('Login Successful!', page.theme().colors);
       appState.notificationstatus = readInt(body, '$.notification_status') === 1;
       appState.username = readText(body, '$.data.firstname') ?? '';
@@ -118,15 +114,10 @@ export class LoginPageNDModel extends TavrixModel {
       appState.username = readText(body, '$.data.firstname') ?? '';
       page.safeSetState();
       const accessToken = LoginUserCall.tokenAccess(body);
-      const userId = LoginUserCall.userId(body);
-      const handed: HandedSession = {
-        userId: userId === undefined ? undefined : String(userId),
-        refreshToken: LoginUserCall.tokenRefresh(body),
-      };
       void this.services.pushNamedAuth(
         page.mounted(),
         withoutNulls({ accessToken: serializeParam(accessToken, ParamType.String) }),
-        { [HANDED_SESSION]: handed },
+        { [HANDED_SESSION]: answeredSession(body) },
       );
       return;
     }

@@ -2,12 +2,13 @@ import {
   authManager,
   currentAuthenticationToken,
 } from '../../auth/custom_auth/custom_auth_manager';
+import { LoginUserCall } from '../../backend/api_requests/api_calls';
 import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 
 /**
- * What a sign-in refused for an unverified phone hands to the phone pages besides the token:
- * the rest of the session that a verified code opens. It travels with the navigation only,
- * never in a location.
+ * A session's parts besides its access token. A sign-in refused for an unverified phone hands
+ * them to the phone pages: the rest of the session that a verified code opens. They travel with
+ * the navigation only, never in a location.
  */
 export interface HandedSession {
   userId: string | undefined;
@@ -25,16 +26,36 @@ export function handedSessionOf(value: unknown): HandedSession | undefined {
   return { userId: text(userId), refreshToken: text(refreshToken) };
 }
 
+/** The parts besides the access token that a sign-in or sign-up answer carries. */
+export function answeredSession(body: unknown): HandedSession {
+  const userId = LoginUserCall.userId(body);
+  return {
+    userId: userId === undefined ? undefined : String(userId),
+    refreshToken: LoginUserCall.tokenRefresh(body),
+  };
+}
+
+/**
+ * Makes the token and its parts the session. The caller navigates by itself, so the router
+ * does not refresh for it.
+ */
+export async function openSession(
+  accessToken: string,
+  rest: HandedSession | undefined,
+): Promise<void> {
+  prepareAuthEvent();
+  await authManager().signIn(rest?.userId, accessToken, rest?.refreshToken);
+}
+
 /**
  * Once the code is verified, the token the phone pages acted with becomes the session, as it
  * already is on the sign-up road: the monitoring settings and the home page after them act for
- * the same user. The caller navigates by itself, so the router does not refresh for it.
+ * the same user.
  */
 export async function openVerifiedSession(
   accessToken: string | undefined,
   handed: HandedSession | undefined,
 ): Promise<void> {
   if (!accessToken || currentAuthenticationToken() === accessToken) return;
-  prepareAuthEvent();
-  await authManager().signIn(handed?.userId, accessToken, handed?.refreshToken);
+  await openSession(accessToken, handed);
 }

@@ -1,5 +1,4 @@
 import { TXAppState } from '../../app_state';
-import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import {
   CurrentlocaionCall,
@@ -11,9 +10,9 @@ import { FormKey } from '../../tavrix/form/form_key';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { pushNamedAuth, withoutNulls } from '../../tavrix/nav/navigation_extensions';
-import { prepareAuthEvent } from '../../tavrix/nav/router_extensions';
 import { ParamType, serializeParam } from '../../tavrix/nav/serialization';
 import { showAccentBar } from '../../tavrix/overlays/snack_bar_kinds';
+import { answeredSession, openSession } from '../phone_verification_nd/handed_session';
 import { failureText, SOMETHING_WENT_WRONG } from '../../backend/api_requests/answer_message';
 import {
   emailValidator,
@@ -94,13 +93,7 @@ export class RegisterpageNDModel extends TavrixModel {
     const body = response.jsonBody ?? '';
     const accessToken = response.succeeded ? LoginUserCall.tokenAccess(body) : undefined;
     if (accessToken) {
-      prepareAuthEvent();
-      const userId = LoginUserCall.userId(body);
-      await authManager().signIn(
-        userId === undefined ? undefined : String(userId),
-        accessToken,
-        LoginUserCall.tokenRefresh(body),
-      );
+      await openSession(accessToken, answeredSession(body));
       appState.username = firstName;
       page.safeSetState();
       void this.services.pushNamedAuth(
