@@ -1,4 +1,5 @@
 /** The app's own small functions: the broad-vehicle check, prices, ages and text repair. */
+import { decodeUtf8Strict } from './byte_text';
 
 const BROAD_VEHICLE_CATEGORIES = [
   'Car(Category)',
@@ -171,54 +172,20 @@ export function capitalize(text: string): string {
 }
 
 /**
- * Decodes bytes as strict UTF-8; undefined for a malformed sequence (a stray continuation
- * byte, a truncated or overlong sequence, a surrogate or a code point past U+10FFFF).
- */
-function decodeUtf8(bytes: readonly number[]): string | undefined {
-  let result = '';
-  let i = 0;
-  while (i < bytes.length) {
-    const first = bytes[i]!;
-    let length: number;
-    let codePoint: number;
-    let min: number;
-    if (first < 0x80) {
-      result += String.fromCharCode(first);
-      i += 1;
-      continue;
-    } else if (first >= 0xc2 && first < 0xe0) {
-      [length, codePoint, min] = [2, first & 0x1f, 0x80];
-    } else if (first >= 0xe0 && first < 0xf0) {
-      [length, codePoint, min] = [3, first & 0x0f, 0x800];
-    } else if (first >= 0xf0 && first < 0xf5) {
-      [length, codePoint, min] = [4, first & 0x07, 0x10000];
-    } else {
-      return undefined;
-    }
-    if (i + length > bytes.length) return undefined;
-    for (let k = 1; k < length; k += 1) {
-      const next = bytes[i + k]!;
-      if ((next & 0xc0) !== 0x80) return undefined;
-      codePoint = (codePoint << 6) | (next & 0x3f);
-    }
-    if (codePoint < min || codePoint > 0x10ffff) return undefined;
-    if (codePoint >= 0xd800 && codePoint <= 0xdfff) return undefined;
-    result += String.fromCodePoint(codePoint);
-    i += length;
-  }
-  return result;
-}
-
-/**
  * Repairs a text whose UTF-8 bytes were read one byte per character ("CafÃ©" becomes "Café").
  * A text that is not such a reading comes back unchanged.
  */
 export function updateSpecialWords(text: string): string {
-  const bytes: number[] = [];
+  const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     if (code > 0xff) return text;
-    bytes.push(code);
+    bytes[i] = code;
   }
-  return decodeUtf8(bytes) ?? text;
+  try {
+    return decodeUtf8Strict(bytes);
+  } catch {
+    // Bytes that are no UTF-8 were never a misreading of it.
+    return text;
+  }
 }
