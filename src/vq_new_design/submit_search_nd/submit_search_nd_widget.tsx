@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useTXAppState } from '../../app_state';
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { usePageHandle } from '../../tavrix/model/page_handle';
+import type { TextFieldModel } from '../../tavrix/model/text_field';
 import { useModel } from '../../tavrix/model/tavrix_model';
 import { refuseBackNavigation, useBackGuard } from '../../tavrix/nav/back_guard';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
@@ -28,6 +29,27 @@ export interface SubmitSearchNDWidgetProps {
   /** The token of the user being signed up; the session's serves without it. */
   accessToken?: string;
 }
+
+/**
+ * The page's drop-downs, each under a title that also names it, by the name of its value and
+ * controller in the model: the two ends of the monitoring hours, the time zone and the contact.
+ */
+const CHOICES = {
+  starttime: { title: 'Start Time', testID: 'start-time', hintText: 'Please select...' },
+  endtime: { title: 'End Time', testID: 'end-time', hintText: 'Please select...' },
+  timezonedropdown: {
+    title: 'Time Zone',
+    testID: 'time-zone',
+    hintText: 'Please select timezone...',
+  },
+  contactdropdown: {
+    title: 'How can we contact you?',
+    testID: 'contact-preference',
+    hintText: 'Please select...',
+  },
+} as const;
+
+type ChoiceName = keyof typeof CHOICES;
 
 const INTRO =
   'Thank you for registering to Quillet. Please submit your search information here. We will then create your searches and contact you when these are running.';
@@ -63,6 +85,35 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
     margin: { paddingLeft: 12, paddingRight: 8 },
     icon: <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.secondaryText} />,
   };
+  const choice = (name: ChoiceName, options: readonly string[], width: number | '100%') => (
+    <Section title={CHOICES[name].title} style={sectionTitle}>
+      <TavrixDropDown
+        testID={CHOICES[name].testID}
+        label={CHOICES[name].title}
+        {...dropDownLook}
+        controller={model[`${name}ValueController`]}
+        options={options}
+        hintText={CHOICES[name].hintText}
+        width={width}
+        onChanged={(value) => page.safeSetState(() => (model[`${name}Value`] = value))}
+      />
+    </Section>
+  );
+  // A free text of several lines under a title that also names it.
+  const notes = (title: string, testID: string, field: TextFieldModel) => (
+    <Section title={title} style={sectionTitle}>
+      <TXTextFormField
+        testID={testID}
+        field={field}
+        formKey={model.formKey}
+        label={title}
+        hideLabel
+        cursorColor={ACCENT_BLUE}
+        autoCapitalize="words"
+        lines={{ min: 5, max: 9 }}
+      />
+    </Section>
+  );
 
   return unfocusOnTap(
     <View style={[styles.page, { backgroundColor: colors.primaryBackground }]}>
@@ -116,86 +167,15 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
         </Section>
 
         <View style={styles.timeRow}>
-          <Section title="Start Time" style={sectionTitle}>
-            <TavrixDropDown
-              testID="start-time"
-              label="Start Time"
-              {...dropDownLook}
-              controller={model.starttimeValueController}
-              options={appState.timelist}
-              hintText="Please select..."
-              width={screenWidth * 0.45}
-              onChanged={(value) =>
-                page.safeSetState(() => {
-                  model.starttimeValue = value;
-                })
-              }
-            />
-          </Section>
-          <Section title="End Time" style={sectionTitle}>
-            <TavrixDropDown
-              testID="end-time"
-              label="End Time"
-              {...dropDownLook}
-              controller={model.endtimeValueController}
-              options={appState.timelist}
-              hintText="Please select..."
-              width={screenWidth * 0.45}
-              onChanged={(value) =>
-                page.safeSetState(() => {
-                  model.endtimeValue = value;
-                })
-              }
-            />
-          </Section>
+          {choice('starttime', appState.timelist, screenWidth * 0.45)}
+          {choice('endtime', appState.timelist, screenWidth * 0.45)}
         </View>
 
-        <Section title="Time Zone" style={sectionTitle}>
-          <TavrixDropDown
-            testID="time-zone"
-            label="Time Zone"
-            {...dropDownLook}
-            controller={model.timezonedropdownValueController}
-            options={appState.timeZone}
-            hintText="Please select timezone..."
-            width="100%"
-            onChanged={(value) =>
-              page.safeSetState(() => {
-                model.timezonedropdownValue = value;
-              })
-            }
-          />
-        </Section>
+        {choice('timezonedropdown', appState.timeZone, '100%')}
 
-        <Section title="Where did you hear about us?" style={sectionTitle}>
-          <TXTextFormField
-            testID="hear-about-us"
-            field={model.hearAboutUs}
-            formKey={model.formKey}
-            label="Where did you hear about us?"
-            hideLabel
-            cursorColor={ACCENT_BLUE}
-            autoCapitalize="words"
-            lines={{ min: 5, max: 9 }}
-          />
-        </Section>
+        {notes('Where did you hear about us?', 'hear-about-us', model.hearAboutUs)}
 
-        <Section title="How can we contact you?" style={sectionTitle}>
-          <TavrixDropDown
-            testID="contact-preference"
-            label="How can we contact you?"
-            {...dropDownLook}
-            controller={model.contactdropdownValueController}
-            options={CONTACT_OPTIONS}
-            hintText="Please select..."
-            width="100%"
-            onChanged={(value) =>
-              page.safeSetState(() => {
-                model.contactdropdownValue = value;
-              })
-            }
-          />
-        </Section>
+        {choice('contactdropdown', CONTACT_OPTIONS, '100%')}
 
         <Section
           title="Do you want any other notifications as well as push notifications?"
@@ -213,18 +193,7 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
           />
         </Section>
 
-        <Section title="Any other information" style={sectionTitle}>
-          <TXTextFormField
-            testID="other-information"
-            field={model.otherInformation}
-            formKey={model.formKey}
-            label="Any other information"
-            hideLabel
-            cursorColor={ACCENT_BLUE}
-            autoCapitalize="words"
-            lines={{ min: 5, max: 9 }}
-          />
-        </Section>
+        {notes('Any other information', 'other-information', model.otherInformation)}
 
         <View style={styles.submit}>
           <TXButtonWidget
