@@ -770,6 +770,8 @@ describe('the end of a session', () => {
     await pass();
     // As a ticked "Road Bike" and Apply leave them, with a search of the user's own on its way.
     Object.assign(state(), { filterSavedSearches: ['Road Bike'], filterApplied: true });
+    expect(state()).toMatchObject({ userDetailsLoaded: true, countryCode: 'GB' });
+    state().emailNotifyStatus = true;
     let answerSearch: (response: ApiCallResponse) => void = () => undefined;
     services.searchData.mockImplementationOnce((query: Query) => {
       queries.push(query);
@@ -794,8 +796,11 @@ describe('the end of a session', () => {
       maxPriceCeiling: 10,
       savedSearchNames: [],
       messagelist: [],
+      userDetailsLoaded: false,
+      emailNotifyStatus: false,
     });
 
+    services.userDetails.mockResolvedValue(userDetails({ user_region: 'US' }));
     await authManager().signIn('2', 'token-2', 'refresh-2');
     const sent = queries.length;
     await openPage();
@@ -810,5 +815,7 @@ describe('the end of a session', () => {
       listingState: [],
       authorization: 'token-2',
     });
+    // Prices are shown in the next user's own currency.
+    expect(state().countryCode).toBe('US');
   });
 });
