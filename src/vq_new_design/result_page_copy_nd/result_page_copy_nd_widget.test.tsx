@@ -10,6 +10,7 @@ import {
   NOTIFICATION_PERMANENTLY_DENIED,
   NOTIFICATION_SUCCESSFUL,
 } from '../../custom_code/actions/notification_action';
+import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { fakePageHandle } from '../../tavrix/testing/fake_page_handle';
 import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
@@ -652,6 +653,22 @@ describe('the Filters button', () => {
     expect(services.showFilterSheet).toHaveBeenCalledWith(
       expect.objectContaining({ sliderMaxRadius: 100, sliderMaxPrice: 10000 }),
     );
+  });
+
+  it('opens no sheet over a page the user went to while the saved searches were read', async () => {
+    model = new ResultPageCopyNDModel(services);
+    renderPage(<ResultPageCopyNDWidget />, { model, route: 'ResultPageCopyND' });
+    await pass();
+    state().messagelist = [];
+    let answer: (response: ApiCallResponse) => void = () => undefined;
+    services.savedSearches.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByLabelText('Filters'));
+    act(() => navigatorKey.navigate('SettingPageND'));
+    await act(async () =>
+      answer(new ApiCallResponse({ message: [savedSearch(900, 30, 50)] }, 200)),
+    );
+    expect(screen.getByText('SettingPageND')).toBeOnTheScreen();
+    expect(services.showFilterSheet).not.toHaveBeenCalled();
   });
 
   it.each([
