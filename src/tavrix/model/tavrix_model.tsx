@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { changeSignal } from './change_signal';
 import { TextFieldModel, type TextFieldOptions } from './text_field';
 
 /** Something that holds listeners, timers or views until it is disposed. */
@@ -146,7 +147,7 @@ export function useMounted(): () => boolean {
 /** A value with listeners that also remembers the value it was created with. */
 export class FormFieldController<T> {
   private current: T;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = changeSignal();
 
   constructor(readonly initialValue: T) {
     this.current = initialValue;
@@ -159,15 +160,15 @@ export class FormFieldController<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.changed();
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
+  addListener(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.listeners.unsubscribe(listener);
   }
 }
 
