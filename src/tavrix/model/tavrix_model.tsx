@@ -89,9 +89,6 @@ export function useModel<M extends TavrixModel>(create: () => M): M {
   return model;
 }
 
-/** The old name of `useModel`, kept for the screens that read better with it. */
-export const createModel = useModel;
-
 /**
  * Places `child` in a scope that hands it `model`, which the page's own model owns: the
  * embedded component finds it through `useModel` and does not dispose it.

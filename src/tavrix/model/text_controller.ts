@@ -39,10 +39,6 @@ export class TextEditingController {
   }
 }
 
-/** The text of a controller, or "" when there is none. */
-export const controllerText = (controller: TextEditingController | undefined | null): string =>
-  controller?.text ?? '';
-
 /** The keyboard focus of one field. */
 export class FocusNode {
   readonly ref: { current: TextInput | null } = { current: null };

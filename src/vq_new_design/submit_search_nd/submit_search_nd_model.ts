@@ -42,7 +42,6 @@ export class SubmitSearchNDModel extends TavrixModel {
     'Kijiji',
     'Vinted',
   ];
-  readonly defaultMarketplaces: readonly string[] = ['FB Marketplace'];
   /** Wraps the controls; never validated. */
   readonly formKey = new FormKey();
   overlayState: OverlayState = 'hidden';
