@@ -27,7 +27,7 @@ const appServices: SubmitSearchNDServices = {
 };
 
 /** "Submit" waits this long before it looks at the choices. */
-export const SUBMIT_WAIT_MS = 2000;
+const SUBMIT_WAIT_MS = 2000;
 
 const FAILURE_BAR_MS = 3000;
 
