@@ -34,7 +34,7 @@ const TABS: Route[] = [
  * (swiped or tapped), each released by its row's unblock icon.
  */
 export function BlockedSellersAndLocationNDWidget() {
-  const model = useModel(() => new BlockedSellersAndLocationNDModel());
+  const model = useModel(BlockedSellersAndLocationNDModel);
   const page = usePageHandle();
   const theme = useTavrixTheme();
   const { width, height } = useWindowDimensions();

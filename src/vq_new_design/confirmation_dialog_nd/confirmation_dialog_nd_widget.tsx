@@ -7,7 +7,7 @@ import { ConfirmationDialogNDModel } from './confirmation_dialog_nd_model';
 
 /** The logout question. */
 export function ConfirmationDialogNDWidget() {
-  const model = useModel(() => new ConfirmationDialogNDModel());
+  const model = useModel(ConfirmationDialogNDModel);
   const dialog = usePageHandle();
   return unfocusOnTap(
     <ConfirmationCard

@@ -33,7 +33,7 @@ export function DefineSearchParamsNDWidget({
   wizard,
   returning = false,
 }: DefineSearchParamsNDWidgetProps) {
-  const model = useModel(() => new DefineSearchParamsNDModel(returning));
+  const model = useModel(DefineSearchParamsNDModel, returning);
   const page = usePageHandle();
   const close = useOverlayClose();
   const state = useTXAppState();

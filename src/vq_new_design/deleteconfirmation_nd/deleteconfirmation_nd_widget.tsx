@@ -8,7 +8,7 @@ import { DeleteconfirmationNDModel } from './deleteconfirmation_nd_model';
 
 /** The account-deletion question. */
 export function DeleteconfirmationNDWidget() {
-  const model = useModel(() => new DeleteconfirmationNDModel());
+  const model = useModel(DeleteconfirmationNDModel);
   const dialog = usePageHandle();
   const close = useOverlayClose();
   return unfocusOnTap(

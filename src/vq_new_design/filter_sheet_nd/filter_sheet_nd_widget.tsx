@@ -45,7 +45,7 @@ function Heading({ theme, text }: { theme: TavrixTheme; text: string }) {
 
 /** Narrows the results to saved searches, sites, a maximum price and a radius. */
 export function FilterSheetNDWidget(props: FilterSheetNDProps) {
-  const model = useModel(() => new FilterSheetNDModel());
+  const model = useModel(FilterSheetNDModel);
   const sheet = usePageHandle();
   const close = useOverlayClose<boolean>();
   const appState = useTXAppState();

@@ -11,7 +11,7 @@ import { AuthPageFrame } from '../auth_header/auth_page_frame';
 import { ForgotPasswordModel } from './forgot_password_model';
 
 export function ForgotPasswordWidget() {
-  const model = useModel(() => new ForgotPasswordModel());
+  const model = useModel(ForgotPasswordModel);
   const page = usePageHandle();
   const theme = useTavrixTheme();
 

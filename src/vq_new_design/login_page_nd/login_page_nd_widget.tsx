@@ -15,7 +15,7 @@ import { LoginPageNDModel } from './login_page_nd_model';
 import { TavrixCheckbox } from '../../tavrix/widgets/tavrix_checkbox';
 
 export function LoginPageNDWidget() {
-  const model = useModel(() => new LoginPageNDModel());
+  const model = useModel(LoginPageNDModel);
   const page = usePageHandle();
   const theme = useTavrixTheme();
 

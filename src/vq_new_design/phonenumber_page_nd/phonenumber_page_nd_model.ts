@@ -35,7 +35,7 @@ export const phonenumberPageServices: PhonenumberPageNDServices = {
   goNamed,
 };
 
-export const INVALID_NUMBER_TEXT = 'Some thing went wrong, please try again later';
+const INVALID_NUMBER_TEXT = 'Some thing went wrong, please try again later';
 
 /**
  * The phone-number page's model: it asks the service to send a code to the number typed and

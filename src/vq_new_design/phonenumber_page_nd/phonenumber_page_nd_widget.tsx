@@ -28,7 +28,10 @@ export function PhonenumberPageNDWidget({
   handedSession,
 }: PhonenumberPageNDWidgetProps) {
   const model = useModel(
-    () => new PhonenumberPageNDModel(accessToken, phonenumberPageServices, handedSession),
+    PhonenumberPageNDModel,
+    accessToken,
+    phonenumberPageServices,
+    handedSession,
   );
   const page = usePageHandle();
   const theme = useTavrixTheme();

@@ -35,9 +35,9 @@ import { applyAnswerBounds, applySavedSearchBounds } from './filter_bounds';
 import { askListings, listingQuery, type ListingQuery } from './listing_request';
 
 export const POLL_PERIOD_MS = 30_000;
-export const SEARCH_DEBOUNCE_MS = 600;
+const SEARCH_DEBOUNCE_MS = 600;
 /** The up-arrow shows from this many titled listings. */
-export const UP_ARROW_FROM = 5;
+const UP_ARROW_FROM = 5;
 
 /** The bounds the filter sheet opens with. */
 export interface FilterSheetBounds {

@@ -27,7 +27,7 @@ const LOADING_IMAGE = require('../../../assets/images/output-onlinegiftools_(1).
 
 const FILTER_BORDER = argb(0xffebedf0);
 
-export const createResultPageModel = () => new ResultPageCopyNDModel(appServices(showFilterSheet));
+const resultPageServices = appServices(showFilterSheet);
 
 const PAGER_STEPS = {
   'Newest Listings': 'newest',
@@ -64,7 +64,7 @@ function PagerRow({ model, page }: { model: ResultPageCopyNDModel; page: PageHan
 
 /** The newest listings of the user's saved searches, polled, paged, searched and filtered. */
 export function ResultPageCopyNDWidget() {
-  const model = useModel(createResultPageModel);
+  const model = useModel(ResultPageCopyNDModel, resultPageServices);
   const page = usePageHandle();
   const appState = useTXAppState();
   const theme = useTavrixTheme();

@@ -3,6 +3,7 @@ import { currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_m
 import { SOMETHING_WENT_WRONG } from '../../backend/api_requests/answer_message';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { readText } from '../../backend/api_requests/response_fields';
+import { changeSignal, type ChangeSignal } from '../../tavrix/model/change_signal';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import type { ModelResource } from '../../tavrix/model/tavrix_model';
 import { showSettingsSnackBar } from './settings_snack_bar';
@@ -18,7 +19,7 @@ export interface ServiceSetting {
 interface SwitchRun {
   queue: Promise<unknown>;
   moves: number;
-  readonly switches: Set<(value: boolean) => void>;
+  readonly switches: ChangeSignal<boolean>;
 }
 
 /**
@@ -55,7 +56,7 @@ export class ServiceSwitch {
     const appState = TXAppState.instance;
     let run = this.runs.get(appState);
     if (!run) {
-      run = { queue: Promise.resolve(), moves: 0, switches: new Set() };
+      run = { queue: Promise.resolve(), moves: 0, switches: changeSignal<boolean>() };
       this.runs.set(appState, run);
     }
     return run;
@@ -66,9 +67,7 @@ export class ServiceSwitch {
    * update, so the page re-renders), until the returned resource is disposed with the page.
    */
   show(place: (value: boolean) => void): ModelResource {
-    const { switches } = this.run;
-    switches.add(place);
-    return { dispose: () => switches.delete(place) };
+    return { dispose: this.run.switches.subscribe(place) };
   }
 
   /**
@@ -95,9 +94,7 @@ export class ServiceSwitch {
     const text = answerText(response);
     if (text !== undefined) showSettingsSnackBar(page, text);
     if (move === run.moves) {
-      appState.update(() => {
-        for (const show of [...run.switches]) show(appState[field]);
-      });
+      appState.update(() => run.switches.changed(appState[field]));
     }
     return response;
   }

@@ -23,7 +23,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const DANGER_RED = argb(0xffec6568);
 
 export function SettingPageNDWidget() {
-  const model = useModel(() => new SettingPageNDModel());
+  const model = useModel(SettingPageNDModel);
   const page = usePageHandle();
   const appState = useTXAppState();
   const theme = useTavrixTheme();

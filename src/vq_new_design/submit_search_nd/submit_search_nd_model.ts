@@ -27,7 +27,7 @@ const appServices: SubmitSearchNDServices = {
 };
 
 /** "Submit" waits this long before it looks at the choices. */
-export const SUBMIT_WAIT_MS = 2000;
+const SUBMIT_WAIT_MS = 2000;
 
 const FAILURE_BAR_MS = 3000;
 
@@ -42,7 +42,6 @@ export class SubmitSearchNDModel extends TavrixModel {
     'Kijiji',
     'Vinted',
   ];
-  readonly defaultMarketplaces: readonly string[] = ['FB Marketplace'];
   /** Wraps the controls; never validated. */
   readonly formKey = new FormKey();
   overlayState: OverlayState = 'hidden';

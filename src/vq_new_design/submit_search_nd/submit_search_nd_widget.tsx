@@ -38,7 +38,7 @@ const INTRO =
  * back does nothing here; "Next" on the overlay is the way on.
  */
 export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps) {
-  const model = useModel(() => new SubmitSearchNDModel(accessToken));
+  const model = useModel(SubmitSearchNDModel, accessToken);
   const page = usePageHandle();
   const theme = useTavrixTheme();
   const appState = useTXAppState();
