@@ -16,6 +16,19 @@ import {
   type NoDataFoundNDModel,
 } from '../no_data_found_nd/no_data_found_nd_model';
 
+/** What the page's handlers call beyond the session and the loader. */
+export interface BlockedSellersAndLocationNDServices {
+  blockedSellers: typeof AllBlockSellersCall.call;
+  blockedLocations: typeof BlockedLocationsCall.call;
+  unblock: typeof unblock;
+}
+
+const appServices: BlockedSellersAndLocationNDServices = {
+  blockedSellers: (input) => AllBlockSellersCall.call(input),
+  blockedLocations: (input) => BlockedLocationsCall.call(input),
+  unblock,
+};
+
 /** One list request of a tab: its answer once it has come. */
 export class ListRequest {
   response: ApiCallResponse | undefined;
@@ -56,6 +69,10 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
   noDataFoundNDModel2!: NoDataFoundNDModel;
   private disposed = false;
 
+  constructor(private readonly services: BlockedSellersAndLocationNDServices = appServices) {
+    super();
+  }
+
   override initState(): void {
     this.noDataFoundNDModel1 = createNoDataFoundModel();
     this.noDataFoundNDModel2 = createNoDataFoundModel();
@@ -82,12 +99,15 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
   startMissingRequests(page: PageHandle): void {
     const authorization = currentAuthenticationToken();
     if (!this.sellersRequestCompleter) {
-      this.sellersRequestCompleter = this.track(page, AllBlockSellersCall.call({ authorization }));
+      this.sellersRequestCompleter = this.track(
+        page,
+        this.services.blockedSellers({ authorization }),
+      );
     }
     if (!this.locationsRequestCompleter) {
       this.locationsRequestCompleter = this.track(
         page,
-        BlockedLocationsCall.call({ authorization }),
+        this.services.blockedLocations({ authorization }),
       );
     }
   }
@@ -145,7 +165,7 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
   async unblockSeller(page: PageHandle, row: BlockedSellerRow): Promise<void> {
     const loader = showLoadingDialog(false);
     await delay(UNBLOCK_DELAY_MS);
-    await unblock({
+    await this.services.unblock({
       id: row.id,
       authorization: currentAuthenticationToken(),
       isSeller: true,
@@ -162,7 +182,7 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
   async unblockLocation(page: PageHandle, row: BlockedLocationRow): Promise<void> {
     const loader = showLoadingDialog(false);
     await delay(UNBLOCK_DELAY_MS);
-    await unblock({
+    await this.services.unblock({
       id: row.id,
       authorization: currentAuthenticationToken(),
       isSeller: false,

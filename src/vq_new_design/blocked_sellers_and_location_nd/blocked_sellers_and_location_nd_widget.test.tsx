@@ -3,25 +3,26 @@ import { RefreshControl } from 'react-native';
 
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { AllBlockSellersCall, BlockedLocationsCall } from '../../backend/api_requests/api_calls';
-import { unblock } from '../../custom_code/actions/unblock';
 import { renderPage, resetAppForTesting } from '../../tavrix/testing/app_harness';
+import {
+  BlockedSellersAndLocationNDModel,
+  type BlockedSellersAndLocationNDServices,
+} from './blocked_sellers_and_location_nd_model';
 import { BlockedSellersAndLocationNDWidget } from './blocked_sellers_and_location_nd_widget';
 
-jest.mock('../../custom_code/actions/unblock', () => ({ unblock: jest.fn(async () => true) }));
+type Services = BlockedSellersAndLocationNDServices;
 
-let sellers: jest.SpyInstance;
-let locations: jest.SpyInstance;
+let sellers: jest.MockedFunction<Services['blockedSellers']>;
+let locations: jest.MockedFunction<Services['blockedLocations']>;
+let unblock: jest.MockedFunction<Services['unblock']>;
 
 beforeEach(async () => {
   await resetAppForTesting();
   await authManager().signIn('1', 'access-1', 'refresh-1');
-  jest.mocked(unblock).mockClear();
-  sellers = jest.spyOn(AllBlockSellersCall, 'call');
-  locations = jest.spyOn(BlockedLocationsCall, 'call');
+  sellers = jest.fn();
+  locations = jest.fn();
+  unblock = jest.fn().mockResolvedValue(true);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const answer = (body: unknown, statusCode = 200) => new ApiCallResponse(body, statusCode);
 
@@ -31,9 +32,11 @@ function answerLists(sellerList: unknown, locationList: unknown) {
 }
 
 async function openPage() {
+  const services: Services = { blockedSellers: sellers, blockedLocations: locations, unblock };
   renderPage(<BlockedSellersAndLocationNDWidget />, {
     route: 'blockedSellersAndLocationND',
     below: ['SettingPageND'],
+    model: new BlockedSellersAndLocationNDModel(services),
   });
   await act(async () => undefined);
 }
@@ -144,7 +147,7 @@ describe('the sellers tab', () => {
   });
 
   it("shows a refused unblock's seller again, as the service still lists it", async () => {
-    jest.mocked(unblock).mockResolvedValueOnce(false);
+    unblock.mockResolvedValueOnce(false);
     answerLists({ data: [{ id: 11, seller_id: 'marketfan123' }] }, { data: [] });
     await openPage();
     await pressUnblock('marketfan123');

@@ -1,5 +1,5 @@
 import { usePageHandle } from '../../tavrix/model/page_handle';
-import { useModel } from '../../tavrix/model/tavrix_model';
+import { useModel, wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { showDialog } from '../../tavrix/overlays/modal_routes';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
 import { ConfirmationCard, DIALOG_FRAME } from './confirmation_card';
@@ -20,7 +20,16 @@ export function ConfirmationDialogNDWidget() {
   );
 }
 
-/** Opens the logout question; a tap outside it closes it and nothing is sent. */
-export async function showLogoutDialog(): Promise<void> {
-  await showDialog<void>({ role: 'alertdialog', builder: () => <ConfirmationDialogNDWidget /> });
+/**
+ * Opens the logout question, run by `model`; a tap outside it closes it and nothing is sent.
+ */
+export async function showLogoutDialog(
+  model: ConfirmationDialogNDModel = new ConfirmationDialogNDModel(),
+): Promise<void> {
+  await showDialog<void>({
+    role: 'alertdialog',
+    builder: () => wrapWithModel(model, <ConfirmationDialogNDWidget />),
+  });
+  // The question's model goes with the question, as a model of its own widget would.
+  model.dispose();
 }

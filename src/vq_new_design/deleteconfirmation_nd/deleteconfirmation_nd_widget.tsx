@@ -1,5 +1,5 @@
 import { usePageHandle } from '../../tavrix/model/page_handle';
-import { useModel } from '../../tavrix/model/tavrix_model';
+import { useModel, wrapWithModel } from '../../tavrix/model/tavrix_model';
 import { showDialog } from '../../tavrix/overlays/modal_routes';
 import { useOverlayClose } from '../../tavrix/overlays/overlay_entry_context';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
@@ -22,7 +22,17 @@ export function DeleteconfirmationNDWidget() {
   );
 }
 
-/** Opens the account-deletion question; a tap outside it closes it and nothing is sent. */
-export async function showDeleteAccountDialog(): Promise<void> {
-  await showDialog<void>({ role: 'alertdialog', builder: () => <DeleteconfirmationNDWidget /> });
+/**
+ * Opens the account-deletion question, run by `model`; a tap outside it closes it and nothing
+ * is sent.
+ */
+export async function showDeleteAccountDialog(
+  model: DeleteconfirmationNDModel = new DeleteconfirmationNDModel(),
+): Promise<void> {
+  await showDialog<void>({
+    role: 'alertdialog',
+    builder: () => wrapWithModel(model, <DeleteconfirmationNDWidget />),
+  });
+  // The question's model goes with the question, as a model of its own widget would.
+  model.dispose();
 }
