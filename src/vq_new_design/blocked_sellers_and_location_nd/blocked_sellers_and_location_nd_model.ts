@@ -8,6 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { unblock } from '../../custom_code/actions/unblock';
 import type { PageHandle } from '../../tavrix/model/page_handle';
+import { ModelDelays } from '../../tavrix/model/model_delays';
 import { TabController } from '../../tavrix/model/tab_controller';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { showLoadingDialog } from '../detail_card_nd/loading_dialog';
@@ -55,8 +56,6 @@ const CHECK_EVERY_MS = 50;
 /** How long the loader shows before an unblock is sent. */
 const UNBLOCK_DELAY_MS = 500;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The locations listed: only texts that hold a blank, in the answer's order. */
 export const listedLocations = (rows: readonly BlockedLocationRow[]): BlockedLocationRow[] =>
   rows.filter((row) => row.location.includes(' '));
@@ -67,7 +66,7 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
   noDataFoundNDModel1!: NoDataFoundNDModel;
   locationsRequestCompleter: ListRequest | undefined;
   noDataFoundNDModel2!: NoDataFoundNDModel;
-  private disposed = false;
+  private readonly delays = this.owns(new ModelDelays());
 
   constructor(private readonly services: BlockedSellersAndLocationNDServices = appServices) {
     super();
@@ -79,8 +78,8 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.blockedTabsController?.dispose();
+    super.dispose();
   }
 
   /** The page's two tabs; each change of tab re-renders the page. */
@@ -137,11 +136,10 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
     { minWait = 0, maxWait = Infinity }: WaitLimits,
   ): Promise<void> {
     const start = Date.now();
-    for (;;) {
-      await delay(CHECK_EVERY_MS);
+    while (await this.delays.wait(CHECK_EVERY_MS)) {
       const elapsed = Date.now() - start;
       const completed = request()?.isCompleted === true;
-      if (this.disposed || elapsed > maxWait || (completed && elapsed > minWait)) return;
+      if (elapsed > maxWait || (completed && elapsed > minWait)) return;
     }
   }
 
@@ -161,10 +159,16 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
     await this.waitForApiRequestCompleted1();
   }
 
-  /** Releases the seller of a row, then asks for the sellers list again. */
+  /**
+   * Releases the seller of a row, then asks for the sellers list again. A page left while the
+   * loader shows, before the request has gone, releases nothing.
+   */
   async unblockSeller(page: PageHandle, row: BlockedSellerRow): Promise<void> {
     const loader = showLoadingDialog(false);
-    await delay(UNBLOCK_DELAY_MS);
+    if (!(await this.delays.wait(UNBLOCK_DELAY_MS))) {
+      loader.close();
+      return;
+    }
     await this.services.unblock({
       id: row.id,
       authorization: currentAuthenticationToken(),
@@ -178,10 +182,16 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
     page.safeSetState();
   }
 
-  /** Releases the location of a row, then asks for the locations list again. */
+  /**
+   * Releases the location of a row, then asks for the locations list again. A page left while the
+   * loader shows, before the request has gone, releases nothing.
+   */
   async unblockLocation(page: PageHandle, row: BlockedLocationRow): Promise<void> {
     const loader = showLoadingDialog(false);
-    await delay(UNBLOCK_DELAY_MS);
+    if (!(await this.delays.wait(UNBLOCK_DELAY_MS))) {
+      loader.close();
+      return;
+    }
     await this.services.unblock({
       id: row.id,
       authorization: currentAuthenticationToken(),

@@ -33,12 +33,14 @@ function answerLists(sellerList: unknown, locationList: unknown) {
 
 async function openPage() {
   const services: Services = { blockedSellers: sellers, blockedLocations: locations, unblock };
+  const model = new BlockedSellersAndLocationNDModel(services);
   renderPage(<BlockedSellersAndLocationNDWidget />, {
     route: 'blockedSellersAndLocationND',
     below: ['SettingPageND'],
-    model: new BlockedSellersAndLocationNDModel(services),
+    model,
   });
   await act(async () => undefined);
+  return model;
 }
 
 /** A tab's view; the one not shown is hidden from screen readers but built all the same. */
@@ -144,6 +146,18 @@ describe('the sellers tab', () => {
     expect(within(tab('sellers')).getByText('No Data Available!')).toBeTruthy();
     await showLocations();
     expect(within(tab('locations')).getByText('New York')).toBeTruthy();
+  });
+
+  it('releases nothing when the page goes while the loader shows', async () => {
+    answerLists({ data: [{ id: 11, seller_id: 'marketfan123' }] }, { data: [] });
+    const model = await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Unblock marketfan123' }));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => model.dispose());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(unblock).not.toHaveBeenCalled();
+    expect(sellers).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loader', { includeHiddenElements: true })).toBeNull();
   });
 
   it("shows a refused unblock's seller again, as the service still lists it", async () => {

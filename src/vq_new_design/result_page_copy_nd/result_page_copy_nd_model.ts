@@ -27,6 +27,7 @@ import {
   createBottomBarModel,
   type BottomNavigationBarNDModel,
 } from '../bottom_navigation_bar_nd/bottom_navigation_bar_nd_model';
+import { DetailCardNDModel } from '../detail_card_nd/detail_card_nd_model';
 import {
   createNoDataFoundModel,
   type NoDataFoundNDModel,
@@ -91,6 +92,8 @@ export class ResultPageCopyNDModel extends TavrixModel {
   readonly searchproducts = this.textField();
   noDataFoundNDModel!: NoDataFoundNDModel;
   bottomNavigationBarNDModel!: BottomNavigationBarNDModel;
+  /** The one model of every card on the page: a card's action lasts as long as the page. */
+  detailCardNDModel!: DetailCardNDModel;
 
   private buildRequestSent = false;
   private pendingSearch: ReturnType<typeof setTimeout> | undefined;
@@ -104,6 +107,7 @@ export class ResultPageCopyNDModel extends TavrixModel {
     this.listScrollController = this.owns(new ScrollController());
     this.noDataFoundNDModel = this.owns(createNoDataFoundModel());
     this.bottomNavigationBarNDModel = this.owns(createBottomBarModel());
+    this.detailCardNDModel = this.owns(new DetailCardNDModel());
   }
 
   /** Leaving the page stops the poller and a search still waiting for its turn. */

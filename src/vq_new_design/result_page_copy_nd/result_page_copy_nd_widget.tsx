@@ -114,7 +114,7 @@ export function ResultPageCopyNDWidget() {
             <SearchBox field={model.searchproducts} onChanged={() => model.onSearchChanged(page)} />
             {appState.resultsList.length > 0 ? (
               <Fragment>
-                <CustomGridView listings={titled} />
+                {wrapWithModel(model.detailCardNDModel, <CustomGridView listings={titled} />)}
                 <PagerRow model={model} page={page} />
               </Fragment>
             ) : (
