@@ -60,7 +60,7 @@ export class AccountInformationNDModel extends TavrixModel {
    * The user details, from the app state's cache when this run has them already; the content
    * shows once they have come, the switch where the app state then says.
    */
-  async loadUserDetail(page: PageHandle): Promise<void> {
+  async onPageStart(page: PageHandle): Promise<void> {
     const appState = TXAppState.instance;
     const response = await appState.userdetail(() => this.readUserDetail());
     page.safeSetState(() => {

@@ -91,24 +91,28 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
     return this.blockedTabsController;
   }
 
-  /**
-   * Starts the list request of each tab that has none, after every render: both lists at the
-   * first, and again for a tab whose request a pull or an unblock has dropped.
-   */
-  startMissingRequests(page: PageHandle): void {
+  /** After the first frame: the list of each tab. */
+  onPageStart(page: PageHandle): void {
+    this.askSellers(page);
+    this.askLocations(page);
+  }
+
+  /** A new request in place of the sellers tab's last one, which a pull or an unblock drops. */
+  private askSellers(page: PageHandle): void {
     const authorization = currentAuthenticationToken();
-    if (!this.sellersRequestCompleter) {
-      this.sellersRequestCompleter = this.track(
-        page,
-        this.services.blockedSellers({ authorization }),
-      );
-    }
-    if (!this.locationsRequestCompleter) {
-      this.locationsRequestCompleter = this.track(
-        page,
-        this.services.blockedLocations({ authorization }),
-      );
-    }
+    this.sellersRequestCompleter = this.track(
+      page,
+      this.services.blockedSellers({ authorization }),
+    );
+  }
+
+  /** A new request in place of the locations tab's last one. */
+  private askLocations(page: PageHandle): void {
+    const authorization = currentAuthenticationToken();
+    this.locationsRequestCompleter = this.track(
+      page,
+      this.services.blockedLocations({ authorization }),
+    );
   }
 
   private track(page: PageHandle, answer: Promise<ApiCallResponse>): ListRequest {
@@ -145,17 +149,13 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
 
   /** Pull to refresh on the sellers tab: resolves when the new list has come. */
   async refreshSellers(page: PageHandle): Promise<void> {
-    page.safeSetState(() => {
-      this.sellersRequestCompleter = undefined;
-    });
+    page.safeSetState(() => this.askSellers(page));
     await this.waitForApiRequestCompleted2();
   }
 
   /** Pull to refresh on the locations tab: resolves when the new list has come. */
   async refreshLocations(page: PageHandle): Promise<void> {
-    page.safeSetState(() => {
-      this.locationsRequestCompleter = undefined;
-    });
+    page.safeSetState(() => this.askLocations(page));
     await this.waitForApiRequestCompleted1();
   }
 
@@ -175,16 +175,14 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
       isSeller: true,
     });
     loader.close();
-    page.safeSetState(() => {
-      this.sellersRequestCompleter = undefined;
-    });
+    page.safeSetState(() => this.askSellers(page));
     await this.waitForApiRequestCompleted2({ minWait: 1, maxWait: 20 });
     page.safeSetState();
   }
 
   /**
-   * Releases the location of a row, then asks for the locations list again. A page left while the
-   * loader shows, before the request has gone, releases nothing.
+   * Releases the location of a row, then asks for the locations list again. A page left while
+   * the loader shows, before the request has gone, releases nothing.
    */
   async unblockLocation(page: PageHandle, row: BlockedLocationRow): Promise<void> {
     const loader = showLoadingDialog(false);
@@ -197,9 +195,7 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
       authorization: currentAuthenticationToken(),
       isSeller: false,
     });
-    page.safeSetState(() => {
-      this.locationsRequestCompleter = undefined;
-    });
+    page.safeSetState(() => this.askLocations(page));
     await this.waitForApiRequestCompleted1({ minWait: 1, maxWait: 20 });
     loader.close();
     page.safeSetState();

@@ -144,7 +144,7 @@ export class ResultPageCopyNDModel extends TavrixModel {
    * The request of the page's first build: sent once per visit of the page, not at every
    * rebuild, whose answers would all be dropped. Its answer only lets the body show.
    */
-  async sendBuildRequest(page: PageHandle): Promise<void> {
+  private async sendBuildRequest(page: PageHandle): Promise<void> {
     if (this.buildRequestSent) return;
     this.buildRequestSent = true;
     await this.send(listingQuery(TXAppState.instance));
@@ -153,8 +153,12 @@ export class ResultPageCopyNDModel extends TavrixModel {
     });
   }
 
-  /** Runs once after the first frame. */
+  /**
+   * Runs once after the first frame. The build request goes first and runs beside the rest: it
+   * asks with the search and filter the page found, before the start-up clears them.
+   */
   async onPageStart(page: PageHandle): Promise<void> {
+    void this.sendBuildRequest(page);
     const appState = TXAppState.instance;
     const token = currentAuthenticationToken();
     // The answers of an earlier visit would put its search and filter back over this one's.

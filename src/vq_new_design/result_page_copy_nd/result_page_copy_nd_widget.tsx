@@ -73,7 +73,6 @@ export function ResultPageCopyNDWidget() {
   const dark = theme.brightness === 'dark';
 
   useEffect(() => {
-    void model.sendBuildRequest(page);
     void model.onPageStart(page);
   }, [model, page]);
 
