@@ -86,8 +86,8 @@ journey(
     let lastPress = 0;
     const press = async (name) => {
       await page.waitForTimeout(Math.max(0, lastPress + 450 - Date.now()));
-      lastPress = Date.now();
       await pager.getByRole('link', { name }).click();
+      lastPress = Date.now();
     };
 
     const second = nextListingAnswer(page, (query) => query.get('page') === '2');

@@ -305,13 +305,16 @@ export class TXAppState {
   }
 
   /**
-   * Puts what the results page sends and shows back as a fresh start has it, and drops the
-   * listing answers still on their way: nothing of a session that ended may go out under the
-   * next one's token, or be shown to it.
+   * Puts what the ended session's user left behind back as a fresh start has it, and drops the
+   * listing answers still on their way: nothing of that user may go out under the next one's
+   * token, or be shown to them. The next user's region and e-mail setting come from the
+   * service, on their own first read.
    */
-  forgetResults(): void {
+  forgetSession(): void {
     const fresh = new TXAppState();
     for (const field of SESSION_RESULTS) Object.assign(this, { [field]: fresh[field] });
+    this.userDetailsLoaded = false;
+    this.emailNotifyStatus = false;
     this.listingRequests.supersedeAll();
   }
 }

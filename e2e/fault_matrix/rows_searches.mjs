@@ -236,7 +236,7 @@ const keywordDefaults = {
 };
 
 const PLACES = '/maps/api/place/autocomplete/json';
-const suggestions = (page) => page.getByTestId('place-picker-list').getByRole('menuitem');
+const suggestions = (page) => page.getByTestId('place-picker-list').getByRole('option');
 const NEWER_PLACE = 'bos';
 
 const placePicker = {

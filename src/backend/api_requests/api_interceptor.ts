@@ -56,7 +56,7 @@ export class AuthInterceptor extends TXApiInterceptor {
     prepareAuthEvent();
     await authManager().signOut();
     // What the refused user filtered and searched for must not go out under the next token.
-    TXAppState.instance.forgetResults();
+    TXAppState.instance.forgetSession();
     clearRedirectLocation();
     goNamedAuth('LoginPageND', navigatorKey.isReady());
     return response;

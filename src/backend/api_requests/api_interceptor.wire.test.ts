@@ -1,3 +1,8 @@
+import { TXAppState } from '../../app_state';
+import {
+  MemoryKeyValueBackend,
+  setKeyValueBackendForTesting,
+} from '../../platform/key_value_store';
 import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { showSnackBar } from '../../tavrix/overlays/snack_bar';
 import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
@@ -33,9 +38,13 @@ jest.mock('../../auth/custom_auth/custom_auth_manager', () => {
 
 const isReady = jest.mocked(navigatorKey.isReady);
 
-beforeEach(() => {
+beforeEach(async () => {
   steps.length = 0;
   isReady.mockReset();
+  // A 401 forgets what the session left in the app state, which the app has restored by then.
+  setKeyValueBackendForTesting(new MemoryKeyValueBackend());
+  TXAppState.resetForTesting();
+  await TXAppState.instance.initializePersistedState();
 });
 
 const SIGN_OUT_STEPS = [

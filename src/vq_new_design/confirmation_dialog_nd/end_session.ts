@@ -7,18 +7,14 @@ import { clearRedirectLocation, prepareAuthEvent } from '../../tavrix/nav/router
 
 /**
  * Signs out and opens the sign-in page, which replaces the whole stack (the dialog and the
- * settings page with it), also when the dialog has been closed meanwhile. The results, filter
- * and search of the ended session are dropped; the rest of the app state, the remembered
- * sign-in and the theme stay.
+ * settings page with it), also when the dialog has been closed meanwhile. What the ended
+ * session's user left in the app state is dropped; the remembered sign-in and the theme stay.
  */
 export async function endSession(dialog: PageHandle): Promise<void> {
   prepareAuthEvent();
   await authManager().signOut();
   clearRedirectLocation();
-  const appState = TXAppState.instance;
-  appState.forgetResults();
-  // The next account's e-mail setting comes from the service, never from this one.
-  appState.emailNotifyStatus = false;
+  TXAppState.instance.forgetSession();
   dialog.safeSetState();
   // Signed out is signed out: a question closed while its request ran leaves no page behind
   // that acts for the ended session.

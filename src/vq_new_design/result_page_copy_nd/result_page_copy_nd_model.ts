@@ -380,6 +380,8 @@ export class ResultPageCopyNDModel extends TavrixModel {
     if ((await this.loadSavedSearches(page)) === 'ended') return;
     applySavedSearchBounds(appState);
     page.safeSetState();
+    // A page the user went to while the saved searches were read is not the sheet's.
+    if (!page.onTop()) return;
     const result = await this.services.showFilterSheet({
       sliderMaxRadius: appState.maxRadiusCeiling,
       sliderMaxPrice: appState.maxPriceCeiling,

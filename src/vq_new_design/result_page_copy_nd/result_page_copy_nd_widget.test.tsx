@@ -11,6 +11,7 @@ import {
   NOTIFICATION_PERMANENTLY_DENIED,
   NOTIFICATION_SUCCESSFUL,
 } from '../../custom_code/actions/notification_action';
+import { navigatorKey } from '../../tavrix/nav/navigator_key';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { fakePageHandle } from '../../tavrix/testing/fake_page_handle';
 import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
@@ -674,6 +675,22 @@ describe('the Filters button', () => {
     );
   });
 
+  it('opens no sheet over a page the user went to while the saved searches were read', async () => {
+    model = new ResultPageCopyNDModel(services);
+    renderPage(<ResultPageCopyNDWidget />, { model, route: 'ResultPageCopyND' });
+    await pass();
+    state().messagelist = [];
+    let answer: (response: ApiCallResponse) => void = () => undefined;
+    services.savedSearches.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByLabelText('Filters'));
+    act(() => navigatorKey.navigate('SettingPageND'));
+    await act(async () =>
+      answer(new ApiCallResponse({ message: [savedSearch(900, 30, 50)] }, 200)),
+    );
+    expect(screen.getByText('SettingPageND')).toBeOnTheScreen();
+    expect(services.showFilterSheet).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['after Clear empties the search box without a search', true, ''],
     ['after Apply keeps it', false, 'lamp'],
@@ -790,6 +807,8 @@ describe('the end of a session', () => {
     await pass();
     // As a ticked "Road Bike" and Apply leave them, with a search of the user's own on its way.
     Object.assign(state(), { filterSavedSearches: ['Road Bike'], filterApplied: true });
+    expect(state()).toMatchObject({ userDetailsLoaded: true, countryCode: 'GB' });
+    state().emailNotifyStatus = true;
     let answerSearch: (response: ApiCallResponse) => void = () => undefined;
     services.searchData.mockImplementationOnce((query: Query) => {
       queries.push(query);
@@ -814,8 +833,11 @@ describe('the end of a session', () => {
       maxPriceCeiling: 10,
       savedSearchNames: [],
       messagelist: [],
+      userDetailsLoaded: false,
+      emailNotifyStatus: false,
     });
 
+    services.userDetails.mockResolvedValue(userDetails({ user_region: 'US' }));
     await authManager().signIn('2', 'token-2', 'refresh-2');
     const sent = queries.length;
     await openPage();
@@ -830,5 +852,7 @@ describe('the end of a session', () => {
       listingState: [],
       authorization: 'token-2',
     });
+    // Prices are shown in the next user's own currency.
+    expect(state().countryCode).toBe('US');
   });
 });
