@@ -41,7 +41,7 @@ export function AccountInformationNDWidget() {
   useBackGuard(refuseBackNavigation);
 
   useEffect(() => {
-    void model.loadUserDetail(page);
+    void model.onPageStart(page);
   }, [model, page]);
 
   const { colors } = theme;

@@ -42,10 +42,9 @@ export function BlockedSellersAndLocationNDWidget() {
   const pager = useRef<View>(null);
   usePagerScrollGuard(pager);
 
-  // Every render starts the list request of a tab that has none.
   useEffect(() => {
-    model.startMissingRequests(page);
-  });
+    void model.onPageStart(page);
+  }, [model, page]);
 
   const { colors } = theme;
   const sellersTab = () => (

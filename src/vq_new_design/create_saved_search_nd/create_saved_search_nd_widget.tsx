@@ -33,7 +33,7 @@ export function CreateSavedSearchNDWidget({ wizard }: { wizard: SearchWizard }) 
   const theme = useTavrixTheme();
 
   useEffect(() => {
-    model.onSheetShown(page);
+    void model.onPageStart(page);
   }, [model, page]);
 
   return (

@@ -41,7 +41,7 @@ export function DefineSearchParamsNDWidget({
   const editing = state.isSavedSearchEdit;
 
   useEffect(() => {
-    void model.onSheetShown(page);
+    void model.onPageStart(page);
   }, [model, page]);
 
   return (

@@ -123,7 +123,7 @@ export class FilterSheetNDModel extends TavrixModel {
   }
 
   /** After the first frame: what Apply sends starts from the filter's values, as shown. */
-  onSheetStart(props: FilterSheetNDProps, sheet: PageHandle): void {
+  onPageStart(sheet: PageHandle, props: FilterSheetNDProps): void {
     const appState = TXAppState.instance;
     sheet.safeSetState(() => {
       this.priceValue = clampToRange(appState.filterMaxPrice, priceRange(props));

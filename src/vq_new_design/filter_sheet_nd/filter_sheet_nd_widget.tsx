@@ -55,7 +55,7 @@ export function FilterSheetNDWidget(props: FilterSheetNDProps) {
   model.prepare(props);
 
   useEffect(() => {
-    model.onSheetStart(props, sheet);
+    void model.onPageStart(sheet, props);
     // Once, after the first frame: the sheet starts from the app state's filter.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, sheet]);

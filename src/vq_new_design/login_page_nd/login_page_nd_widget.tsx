@@ -23,7 +23,7 @@ export function LoginPageNDWidget() {
   model.checkboxValue ??= true;
 
   useEffect(() => {
-    model.onPageStart(page);
+    void model.onPageStart(page);
   }, [model, page]);
 
   const { colors } = theme;

@@ -108,8 +108,8 @@ export function OnBoardingPageCopyNDWidget() {
   );
 
   useEffect(() => {
-    model.onPageStart();
-  }, [model]);
+    void model.onPageStart(page);
+  }, [model, page]);
 
   useEffect(() => {
     const id = controller.position.addListener(({ value }) => {

@@ -62,7 +62,7 @@ export class PhonenumberPageNDModel extends TavrixModel {
   }
 
   /** With no token at all nobody can be verified here: the user signs in first. */
-  onPageStart(): void {
+  onPageStart(page: PageHandle): void {
     if (!this.accessToken) this.services.goNamed('LoginPageND');
   }
 

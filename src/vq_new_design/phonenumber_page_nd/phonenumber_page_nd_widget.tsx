@@ -39,8 +39,8 @@ export function PhonenumberPageNDWidget({
   const { colors } = theme;
 
   useEffect(() => {
-    model.onPageStart();
-  }, [model]);
+    void model.onPageStart(page);
+  }, [model, page]);
 
   return unfocusOnTap(
     <View style={[styles.page, { backgroundColor: colors.secondaryBackground }]}>

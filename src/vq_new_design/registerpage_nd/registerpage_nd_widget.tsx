@@ -22,7 +22,7 @@ export function RegisterpageNDWidget() {
   useTXAppState();
 
   useEffect(() => {
-    void model.lookUpCountry(page);
+    void model.onPageStart(page);
   }, [model, page]);
 
   const { colors } = theme;

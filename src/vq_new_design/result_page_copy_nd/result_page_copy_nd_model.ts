@@ -27,6 +27,7 @@ import {
   createBottomBarModel,
   type BottomNavigationBarNDModel,
 } from '../bottom_navigation_bar_nd/bottom_navigation_bar_nd_model';
+import { DetailCardNDModel } from '../detail_card_nd/detail_card_nd_model';
 import {
   createNoDataFoundModel,
   type NoDataFoundNDModel,
@@ -91,6 +92,8 @@ export class ResultPageCopyNDModel extends TavrixModel {
   readonly searchproducts = this.textField();
   noDataFoundNDModel!: NoDataFoundNDModel;
   bottomNavigationBarNDModel!: BottomNavigationBarNDModel;
+  /** The one model of every card on the page: a card's action lasts as long as the page. */
+  detailCardNDModel!: DetailCardNDModel;
 
   private buildRequestSent = false;
   private pendingSearch: ReturnType<typeof setTimeout> | undefined;
@@ -104,6 +107,7 @@ export class ResultPageCopyNDModel extends TavrixModel {
     this.listScrollController = this.owns(new ScrollController());
     this.noDataFoundNDModel = this.owns(createNoDataFoundModel());
     this.bottomNavigationBarNDModel = this.owns(createBottomBarModel());
+    this.detailCardNDModel = this.owns(new DetailCardNDModel());
   }
 
   /** Leaving the page stops the poller and a search still waiting for its turn. */
@@ -140,7 +144,7 @@ export class ResultPageCopyNDModel extends TavrixModel {
    * The request of the page's first build: sent once per visit of the page, not at every
    * rebuild, whose answers would all be dropped. Its answer only lets the body show.
    */
-  async sendBuildRequest(page: PageHandle): Promise<void> {
+  private async sendBuildRequest(page: PageHandle): Promise<void> {
     if (this.buildRequestSent) return;
     this.buildRequestSent = true;
     await this.send(listingQuery(TXAppState.instance));
@@ -149,8 +153,12 @@ export class ResultPageCopyNDModel extends TavrixModel {
     });
   }
 
-  /** Runs once after the first frame. */
+  /**
+   * Runs once after the first frame. The build request goes first and runs beside the rest: it
+   * asks with the search and filter the page found, before the start-up clears them.
+   */
   async onPageStart(page: PageHandle): Promise<void> {
+    void this.sendBuildRequest(page);
     const appState = TXAppState.instance;
     const token = currentAuthenticationToken();
     // The answers of an earlier visit would put its search and filter back over this one's.

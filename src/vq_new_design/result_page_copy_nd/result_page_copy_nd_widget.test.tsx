@@ -4,6 +4,7 @@ import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { AuthInterceptor } from '../../backend/api_requests/api_interceptor';
+import { ApiManager } from '../../backend/api_requests/api_manager';
 import { MessageStruct } from '../../backend/schema/message_struct';
 import { TaskDataStruct } from '../../backend/schema/task_data_struct';
 import {
@@ -106,6 +107,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 /** Lets the timers run for `ms` and every promise that their callbacks start settle. */
@@ -478,6 +480,24 @@ describe('listing requests', () => {
     listingAnswer = () => listings(page(36, 500));
     await pass(30_000);
     expect(screen.queryByText('Listing 500')).toBeNull();
+  });
+
+  it("a poll answer that drops a card does not cut short the card's action", async () => {
+    const send = jest
+      .spyOn(ApiManager.instance, 'makeApiCall')
+      .mockResolvedValue(new ApiCallResponse({ status: 200 }, 200));
+    await openPage();
+    await pass(POLL_PERIOD_MS - 100);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Listing actions' })[0]!);
+    await pass();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Mark as spam' }));
+    listingAnswer = () => listings(page(36, 100));
+    await pass(100);
+    expect(screen.queryByText('Listing 1')).toBeNull();
+    expect(send).not.toHaveBeenCalled();
+    await pass(400);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(app.bars.texts).toEqual(['Marked as spam successfully']);
   });
 
   it.each([

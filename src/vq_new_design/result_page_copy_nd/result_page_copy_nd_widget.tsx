@@ -73,7 +73,6 @@ export function ResultPageCopyNDWidget() {
   const dark = theme.brightness === 'dark';
 
   useEffect(() => {
-    void model.sendBuildRequest(page);
     void model.onPageStart(page);
   }, [model, page]);
 
@@ -114,7 +113,7 @@ export function ResultPageCopyNDWidget() {
             <SearchBox field={model.searchproducts} onChanged={() => model.onSearchChanged(page)} />
             {appState.resultsList.length > 0 ? (
               <Fragment>
-                <CustomGridView listings={titled} />
+                {wrapWithModel(model.detailCardNDModel, <CustomGridView listings={titled} />)}
                 <PagerRow model={model} page={page} />
               </Fragment>
             ) : (

@@ -8,12 +8,14 @@ import type { PageHandle } from '../../tavrix/model/page_handle';
 import type { ModelResource } from '../../tavrix/model/tavrix_model';
 import { showSettingsSnackBar } from './settings_snack_bar';
 
-/** A setting that the service holds and the app state mirrors in `field`. */
-export interface ServiceSetting {
-  field: 'notificationstatus' | 'emailNotifyStatus';
-  /** Asks the service for the position, "1" on or "0" off, for the session `authorization`. */
-  send(status: '1' | '0', authorization: string | undefined): Promise<ApiCallResponse>;
-}
+/** The app-state field that mirrors a setting the service holds. */
+export type ServiceSettingField = 'notificationstatus' | 'emailNotifyStatus';
+
+/** Asks the service for the position, "1" on or "0" off, for the session `authorization`. */
+export type SendServiceSetting = (
+  status: '1' | '0',
+  authorization: string | undefined,
+) => Promise<ApiCallResponse>;
 
 /** The moves of one setting and the switches that show it, across the pages that show it. */
 interface SwitchRun {
@@ -50,7 +52,7 @@ export class ServiceSwitch {
   // Kept with the app state that mirrors the setting: a new app state (a new run) has no moves.
   private readonly runs = new WeakMap<TXAppState, SwitchRun>();
 
-  constructor(private readonly setting: ServiceSetting) {}
+  constructor(private readonly field: ServiceSettingField) {}
 
   private get run(): SwitchRun {
     const appState = TXAppState.instance;
@@ -71,25 +73,26 @@ export class ServiceSwitch {
   }
 
   /**
-   * The user moved `page`'s switch, which `place` sets, to `wanted`. Resolves with the
-   * service's answer once it has been applied.
+   * The user moved `page`'s switch, which `place` sets, to `wanted`; `send` tells the service.
+   * Resolves with the service's answer once it has been applied.
    */
   async move(
     page: PageHandle,
     wanted: boolean,
     place: (value: boolean) => void,
+    send: SendServiceSetting,
   ): Promise<ApiCallResponse> {
     const run = this.run;
     const move = (run.moves += 1);
     page.safeSetState(() => place(wanted));
     const authorization = currentAuthenticationToken();
-    const sent = run.queue.then(() => this.setting.send(wanted ? '1' : '0', authorization));
+    const sent = run.queue.then(() => send(wanted ? '1' : '0', authorization));
     run.queue = sent.catch(() => undefined);
     const response = await sent;
     // An answer for a session that has ended since says nothing of the account signed in now.
     if (currentAuthenticationToken() !== authorization) return response;
     const appState = TXAppState.instance;
-    const { field } = this.setting;
+    const { field } = this;
     if (response.succeeded) appState[field] = wanted;
     const text = answerText(response);
     if (text !== undefined) showSettingsSnackBar(page, text);

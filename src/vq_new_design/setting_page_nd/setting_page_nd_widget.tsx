@@ -75,8 +75,8 @@ export function SettingPageNDWidget() {
       showMessangerChoice(CONTACT_MESSAGE, CONTACT_SUBJECT),
     ),
     linkRow('FAQ’s', 'help-outline', () => model.openFaq()),
-    linkRow('Delete Account', 'delete-outline', showDeleteAccountDialog, true),
-    linkRow('Logout', 'logout', showLogoutDialog, true),
+    linkRow('Delete Account', 'delete-outline', () => showDeleteAccountDialog(), true),
+    linkRow('Logout', 'logout', () => showLogoutDialog(), true),
   ];
 
   return unfocusOnTap(

@@ -96,7 +96,7 @@ export class SubmitSearchNDModel extends TavrixModel {
    * location, on the road from the sign-in page) cannot submit for anyone: it sends the user
    * to sign in.
    */
-  onPageStart(): void {
+  onPageStart(page: PageHandle): void {
     if (!this.authorization) this.services.goNamed('LoginPageND');
   }
 

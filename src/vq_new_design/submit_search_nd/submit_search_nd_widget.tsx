@@ -46,8 +46,8 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
   useBackGuard(refuseBackNavigation);
 
   useEffect(() => {
-    model.onPageStart();
-  }, [model]);
+    void model.onPageStart(page);
+  }, [model, page]);
 
   const { colors } = theme;
   const sectionTitle = override(theme.bodyText1, { fontSize: 20, fontWeight: 600 });
