@@ -487,7 +487,7 @@ describe('listing requests', () => {
       .spyOn(ApiManager.instance, 'makeApiCall')
       .mockResolvedValue(new ApiCallResponse({ status: 200 }, 200));
     await openPage();
-    await pass(POLL_PERIOD_MS - 100);
+    await pass(29_900);
     fireEvent.press(screen.getAllByRole('button', { name: 'Listing actions' })[0]!);
     await pass();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Mark as spam' }));
