@@ -18,11 +18,15 @@ function somethingVisible() {
   });
 }
 
-journey('the app shows its first page after start-up', async ({ page }) => {
-  const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await openApp(page);
-  await page.waitForFunction(somethingVisible, undefined, { timeout: 15_000 });
-  await expectAccessible(page);
-  assert.deepEqual(pageErrors, []);
-});
+journey(
+  'the app shows its first page after start-up',
+  async ({ page }) => {
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await openApp(page);
+    await page.waitForFunction(somethingVisible, undefined, { timeout: 15_000 });
+    await expectAccessible(page);
+    assert.deepEqual(pageErrors, []);
+  },
+  { realStart: true },
+);

@@ -36,6 +36,7 @@ journey(
     // The splash switched the app to the dark theme and saved it.
     assert.equal(await storedEntry(page, '__theme_mode__'), true);
   },
+  { realStart: true },
 );
 
 journey(
@@ -53,6 +54,7 @@ journey(
     assert.match(page.url(), /\/loginPageND$/);
     assert.equal(await page.getByText(WELCOME).count(), 0);
   },
+  { realStart: true },
 );
 
 journey(
@@ -65,4 +67,5 @@ journey(
     await page.getByText(WELCOME).waitFor();
     assert.equal(await storedEntry(page, 'tx_isOnboardShow'), undefined);
   },
+  { realStart: true },
 );

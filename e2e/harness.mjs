@@ -43,8 +43,15 @@ const PHONE = {
   colorScheme: 'light',
 };
 
+/**
+ * How long the app holds its pages back after it starts, in every journey but those that check
+ * the start itself: the full second would be most of many journeys' time.
+ */
+const SHORT_START_HOLD_MS = 100;
+
 let browserStarted;
 let stubStarted;
+let fileStartedAt;
 
 function browser() {
   browserStarted ??= chromium.launch({
@@ -68,6 +75,7 @@ function ownStub() {
 }
 
 after(async () => {
+  if (fileStartedAt !== undefined) await keepFileTime(Date.now() - fileStartedAt);
   if (browserStarted) await (await browserStarted).close();
   if (stubStarted) {
     const started = await stubStarted;
@@ -146,6 +154,14 @@ async function routeToOwnStub(context) {
 
 const fileNameOf = (name) => name.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '');
 
+/** The file's wall time, for the runner's list of the slowest files. */
+async function keepFileTime(ms) {
+  const dir = join(artifactsDir, 'timings');
+  await mkdir(dir, { recursive: true });
+  const file = basename(process.argv[1] ?? 'journeys');
+  await writeFile(join(dir, `${file}.json`), JSON.stringify({ file, ms }));
+}
+
 async function keepFailure(name, page, consoleLines) {
   await mkdir(artifactsDir, { recursive: true });
   const base = join(artifactsDir, fileNameOf(name));
@@ -155,13 +171,21 @@ async function keepFailure(name, page, consoleLines) {
 
 /**
  * One journey: `body` gets a page in a new browser context, its service the file's stub. A
- * journey given `todo` (the reason) reports its outcome but does not fail the run.
+ * journey given `todo` (the reason) reports its outcome but does not fail the run. The app holds
+ * its pages back only briefly after it starts, unless the journey asks for the `realStart`.
  */
-export function journey(name, body, { timeout = 90_000, todo } = {}) {
+export function journey(name, body, { timeout = 90_000, todo, realStart = false } = {}) {
   void test(name, { timeout, todo }, async () => {
+    fileStartedAt ??= Date.now();
     await stub.reset();
     const context = await (await browser()).newContext(PHONE);
     await routeToOwnStub(context);
+    if (!realStart) {
+      await context.addInitScript(
+        (hold) => localStorage.setItem('e2e:splash-ms', String(hold)),
+        SHORT_START_HOLD_MS,
+      );
+    }
     const page = await context.newPage();
     const consoleLines = [];
     page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));

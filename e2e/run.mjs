@@ -3,7 +3,7 @@
 // files at once, each file against its own stub service (see harness.mjs). Journey files given as
 // arguments run alone; other arguments are handed to `node --test` (e.g. --test-name-pattern=sign).
 import { spawn } from 'node:child_process';
-import { accessSync, constants, createWriteStream, mkdirSync, readdirSync } from 'node:fs';
+import { accessSync, constants, createWriteStream, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { delimiter, dirname, join, relative, resolve } from 'node:path';
@@ -17,9 +17,11 @@ const e2eDir = dirname(fileURLToPath(import.meta.url));
 const projectDir = resolve(e2eDir, '..');
 const artifactsDir = join(e2eDir, '.artifacts');
 const exportDir = join(artifactsDir, 'web');
+const timingsDir = join(artifactsDir, 'timings');
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 0);
 const reuseBuild = process.env.E2E_REUSE_BUILD === '1';
+const buildOnly = process.env.E2E_BUILD_ONLY === '1';
 // Each file drives its own chromium, which takes about two cores while a journey runs.
 const concurrency = Number(
   process.env.E2E_CONCURRENCY ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
@@ -158,16 +160,31 @@ if (reuseBuild) {
   console.log('e2e: building the web export');
   await buildWebExport();
   console.log(`e2e: web export built in ${seconds(buildStart)}`);
+  if (buildOnly) process.exit(0);
 }
 
 const server = await startStaticServer(exportDir, webPort);
 const baseUrl = `http://localhost:${server.address().port}`;
 console.log(`e2e: app on ${baseUrl}, ${concurrency} journey files at a time`);
 
+/** The journey files that took longest, each as its harness timed it: they bound the run. */
+async function slowestFiles(count) {
+  const names = await readdir(timingsDir).catch(() => []);
+  const files = await Promise.all(
+    names.map(async (name) => JSON.parse(await readFile(join(timingsDir, name), 'utf8'))),
+  );
+  return files
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, count)
+    .map(({ file, ms }) => `${file} ${(ms / 1000).toFixed(0)} s`);
+}
+
 const testStart = Date.now();
 clearOutcomes();
+rmSync(timingsDir, { recursive: true, force: true });
 const code = await runTests(baseUrl, chromiumPath);
 for (const line of matrixLines()) console.log(line);
+console.log(`e2e: slowest journey files: ${(await slowestFiles(6)).join(', ')}`);
 console.log(`e2e: journeys ran in ${seconds(testStart)} (whole run ${seconds(started)})`);
 
 server.close();

@@ -4,6 +4,7 @@ import type { ApiCallResponse } from './backend/api_requests/api_call_response';
 import type { MessageStruct } from './backend/schema/message_struct';
 import { openKeyValueStore, type KeyValueStore } from './platform/key_value_store';
 import { secureStore } from './platform/secure_store';
+import { changeSignal } from './tavrix/model/change_signal';
 import { NewestRequest } from './tavrix/util/newest_request';
 
 /**
@@ -143,8 +144,7 @@ export class TXAppState {
 
   private prefsStore: KeyValueStore | undefined;
   private readonly values: PersistedValues;
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
+  private readonly signal = changeSignal();
 
   // In-memory fields: reset at every start, neither persisted nor notifying when written.
   resultsList: Record<string, unknown>[] = [];
@@ -259,17 +259,13 @@ export class TXAppState {
   /** Runs `change`, then tells every watching screen. The only operation that notifies. */
   update(change: () => void): void {
     change();
-    this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.signal.changed();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.signal.subscribe;
 
   /** Changes with every `update`; the snapshot that `useTXAppState` watches. */
-  getRevision = (): number => this.revision;
+  readonly getRevision = this.signal.revision;
 
   addToEnforcedkeywords(item: string): void {
     this.values.enforcedkeywords.push(item);

@@ -21,12 +21,6 @@ const SCANNED_FAULT = '500-message';
 /** A bar asked for this long after the page went idle is not waited for. */
 const QUIET_MS = 400;
 /**
- * How long the app holds its pages back after it starts, in every cell: the full second of a
- * start is the first-start journeys' to check, and would be most of each cell's time.
- */
-const SPLASH_HOLD_MS = 100;
-
-/**
  * What a row expects of each fault, from what its page shows:
  * - `refused`: a 500 whose answer carries the refusal texts;
  * - `silent`: a 500 with an empty body, and no answer at all (default: as `refused`);
@@ -81,10 +75,6 @@ const rowName = (row) => `${row.call} (${row.page})`;
 async function runCell(row, fault, expected, { page, context }) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await context.addInitScript(
-    (hold) => localStorage.setItem('e2e:splash-ms', String(hold)),
-    SPLASH_HOLD_MS,
-  );
   const ctx = { page, context, data: {} };
   await row.open(ctx);
   for (const rule of rulesFor(fault, row)) await stub.fail(rule);

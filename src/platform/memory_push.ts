@@ -1,3 +1,4 @@
+import { changeSignal } from '../tavrix/model/change_signal';
 import type {
   LocalNotification,
   PushMessage,
@@ -20,8 +21,8 @@ export class MemoryPushService implements PushService {
   readonly failures: Partial<Record<Operation, unknown>> = {};
   readonly shown: LocalNotification[] = [];
 
-  private readonly tokenListeners = new Set<(token: string) => void>();
-  private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
+  private readonly tokenListeners = changeSignal<string>();
+  private readonly foregroundListeners = changeSignal<PushMessage>();
 
   constructor(options: { permission?: PushPermissionStatus; token?: string } = {}) {
     this.permissionAnswer = options.permission ?? 'notDetermined';
@@ -47,11 +48,11 @@ export class MemoryPushService implements PushService {
   }
 
   onTokenRefresh(listener: (token: string) => void): PushSubscription {
-    return subscribe(this.tokenListeners, listener);
+    return { remove: this.tokenListeners.subscribe(listener) };
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): PushSubscription {
-    return subscribe(this.foregroundListeners, listener);
+    return { remove: this.foregroundListeners.subscribe(listener) };
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
@@ -68,22 +69,17 @@ export class MemoryPushService implements PushService {
   /** The platform hands out a new token. */
   refreshToken(token: string): void {
     this.token = token;
-    for (const listener of [...this.tokenListeners]) listener(token);
+    this.tokenListeners.changed(token);
   }
 
   deliverForeground(message: PushMessage): void {
-    for (const listener of [...this.foregroundListeners]) listener(message);
+    this.foregroundListeners.changed(message);
   }
 
   get listenerCounts() {
     return {
-      tokenRefresh: this.tokenListeners.size,
-      foreground: this.foregroundListeners.size,
+      tokenRefresh: this.tokenListeners.listenerCount(),
+      foreground: this.foregroundListeners.listenerCount(),
     };
   }
-}
-
-function subscribe<T>(listeners: Set<T>, listener: T): PushSubscription {
-  listeners.add(listener);
-  return { remove: () => listeners.delete(listener) };
 }

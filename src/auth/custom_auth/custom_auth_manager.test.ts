@@ -2,7 +2,6 @@ import { MemoryKeyValueBackend } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/memory_secure_store';
 import { resetAppForTesting } from '../../tavrix/testing/app_harness';
 import {
-  AUTH_KEYS,
   authManager,
   currentAuthenticationToken,
   currentAuthRefreshToken,
@@ -48,11 +47,11 @@ describe('session restore', () => {
   ])('a stored token %s restores loggedIn %p with its uid', async (_, expiresIn, loggedIn) => {
     const device = new MemoryKeyValueBackend();
     const secrets = new MemorySecureStore();
-    secrets.entries.set(AUTH_KEYS.authenticationToken, 'access');
-    secrets.entries.set(AUTH_KEYS.refreshToken, 'refresh');
-    device.seed(AUTH_KEYS.uid, 'string', '42');
+    secrets.entries.set('_auth_authentication_token_', 'access');
+    secrets.entries.set('_auth_refresh_token_', 'refresh');
+    device.seed('_auth_uid_', 'string', '42');
     if (expiresIn !== undefined) {
-      device.seed(AUTH_KEYS.tokenExpiration, 'int', Date.now() + expiresIn);
+      device.seed('_auth_token_expiration_', 'int', Date.now() + expiresIn);
     }
     const user = await restart(device, secrets);
     expect(user).toEqual(new QuilletAuthUser(loggedIn, '42'));
@@ -62,13 +61,13 @@ describe('session restore', () => {
 
   it('publishes a uid without a token as signed out', async () => {
     const device = new MemoryKeyValueBackend();
-    device.seed(AUTH_KEYS.uid, 'string', '7');
+    device.seed('_auth_uid_', 'string', '7');
     expect(await restart(device, new MemorySecureStore())).toEqual(new QuilletAuthUser(false, '7'));
   });
 
   it.each<[string, (d: MemoryKeyValueBackend, s: MemorySecureStore) => void]>([
-    ['an expiry stored as text', (d) => d.seed(AUTH_KEYS.tokenExpiration, 'string', 'soon')],
-    ['a uid stored as a number', (d) => d.seed(AUTH_KEYS.uid, 'int', 42)],
+    ['an expiry stored as text', (d) => d.seed('_auth_token_expiration_', 'string', 'soon')],
+    ['a uid stored as a number', (d) => d.seed('_auth_uid_', 'int', 42)],
     [
       'a credential store that cannot be read',
       (_, s) => {
@@ -78,8 +77,8 @@ describe('session restore', () => {
   ])('stops at %s without publishing, keeping what it read before', async (_, spoil) => {
     const device = new MemoryKeyValueBackend();
     const secrets = new MemorySecureStore();
-    secrets.entries.set(AUTH_KEYS.authenticationToken, 'access');
-    device.seed(AUTH_KEYS.uid, 'string', '42');
+    secrets.entries.set('_auth_authentication_token_', 'access');
+    device.seed('_auth_uid_', 'string', '42');
     spoil(device, secrets);
     await resetAppForTesting({ device, secrets });
     // A manager that has not read the device yet, to watch its first reading.
@@ -98,15 +97,15 @@ describe('signing in and out', () => {
   it('keeps the tokens in the credential store only, and restores them after a restart', async () => {
     const device = new MemoryKeyValueBackend();
     const secrets = new MemorySecureStore();
-    device.seed(AUTH_KEYS.tokenExpiration, 'int', Date.now() - 1000);
+    device.seed('_auth_token_expiration_', 'int', Date.now() - 1000);
     await restart(device, secrets);
     const user = await authManager().signIn('42', 'acc&ess=tok', 'refresh-tok');
     expect(user).toEqual(new QuilletAuthUser(true, '42'));
     await settle();
 
-    expect(secrets.entries.get(AUTH_KEYS.authenticationToken)).toBe('acc&ess=tok');
-    expect(secrets.entries.get(AUTH_KEYS.refreshToken)).toBe('refresh-tok');
-    expect(plainKeys(device)).toEqual([AUTH_KEYS.uid]);
+    expect(secrets.entries.get('_auth_authentication_token_')).toBe('acc&ess=tok');
+    expect(secrets.entries.get('_auth_refresh_token_')).toBe('refresh-tok');
+    expect(plainKeys(device)).toEqual(['_auth_uid_']);
     const plainContent = [...device.entries.values()].join();
     expect(plainContent).not.toContain('acc&ess=tok');
     expect(plainContent).not.toContain('refresh-tok');

@@ -2,7 +2,6 @@ import { debugLog } from '../../tavrix/util/debug_log';
 import { TXUploadedFile } from '../../tavrix/util/value_types';
 import { refusedBase, RecordingServer } from '../test_support/recording_server';
 import { ApiCallType, ApiManager, BodyType, type ApiCallOptions } from './api_manager';
-import { REQUEST_TIMEOUT_MS } from './http_exchange';
 
 jest.mock('../../tavrix/util/debug_log', () => ({ debugLog: jest.fn() }));
 
@@ -261,12 +260,11 @@ describe('ApiManager time-out', () => {
     try {
       let settled: number | undefined;
       const pending = send({}).then((response) => (settled = response.statusCode));
-      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      await jest.advanceTimersByTimeAsync(29_999);
       expect(settled).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
       await pending;
       expect(settled).toBe(-1);
-      expect(REQUEST_TIMEOUT_MS).toBe(30_000);
     } finally {
       fetchSpy.mockRestore();
     }
@@ -286,7 +284,7 @@ describe('ApiManager time-out', () => {
     });
     try {
       const pending = send({});
-      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await jest.advanceTimersByTimeAsync(30_000);
       expect((await pending).statusCode).toBe(-1);
     } finally {
       fetchSpy.mockRestore();

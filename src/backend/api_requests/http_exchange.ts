@@ -1,7 +1,7 @@
 import { requestCacheOptions } from './request_cache_mode';
 
 /** A request that has not been answered, body included, within this time is abandoned. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface HttpRequest {
   method: string;

@@ -6,12 +6,8 @@ import { getJsonField } from '../../tavrix/util/json_field';
  */
 export type ListingStruct = Readonly<Record<string, unknown>>;
 
-/** Whether a decoded JSON value is a listing object (not null, not a list). */
-export const isListingStruct = (value: unknown): value is ListingStruct =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The text form of a decoded JSON value; a missing value or a JSON null reads "null". */
-export function textForm(value: unknown): string {
+function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);

@@ -7,7 +7,7 @@ import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { phoneCountries, type PhoneCountry } from './phone_countries';
 
 /** Whether a country answers a search: by its name, or by its dial code with or without "+". */
-export function matchesCountry(search: string, country: PhoneCountry): boolean {
+function matchesCountry(search: string, country: PhoneCountry): boolean {
   const wanted = search.trim().toLowerCase().replace(/^\+/, '');
   return country.name.toLowerCase().includes(wanted) || country.dialCode.startsWith(wanted);
 }

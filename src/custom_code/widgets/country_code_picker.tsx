@@ -23,7 +23,7 @@ const PHONE_NUMBER: AutofillHint = 'tel';
  * the full number and whether its length fits the country into the app state.
  */
 export function CountryCodePicker({ initialIsoCode }: CountryCodePickerProps) {
-  const model = useModel(() => new CountryCodePickerModel(initialIsoCode));
+  const model = useModel(CountryCodePickerModel, initialIsoCode);
   const theme = useTavrixTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);

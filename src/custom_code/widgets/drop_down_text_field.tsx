@@ -49,7 +49,7 @@ function templatePanelFrame(box: WindowFrame, visibleHeight: number) {
  * the field, and whatever clips it, leaves the list whole (also in a sheet).
  */
 export function DropDownTextField({ authorization }: DropDownTextFieldProps) {
-  const model = useModel(() => new DropDownTextFieldModel(authorization));
+  const model = useModel(DropDownTextFieldModel, authorization);
   const theme = useTavrixTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);

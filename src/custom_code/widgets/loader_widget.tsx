@@ -7,7 +7,7 @@ import { LOADING_ANIMATION } from './loading_animation';
 
 /** The 80-pixel loading animation shown in a dialog while a listing action runs. */
 export function LoaderWidget() {
-  useModel(() => new LoaderModel());
+  useModel(LoaderModel);
   return (
     <View style={styles.box} testID="loader">
       <Image

@@ -1,5 +1,7 @@
 import { Animated, Easing, type EasingFunction, type ScrollView } from 'react-native';
 
+import { changeSignal } from './change_signal';
+
 export interface PageAnimation {
   durationMs: number;
   easing?: EasingFunction;
@@ -16,7 +18,7 @@ export class PageController {
   private pageWidth = 0;
   private offset = 0;
   private running: Animated.CompositeAnimation | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = changeSignal();
 
   constructor(readonly initialPage = 0) {
     this.position = new Animated.Value(initialPage);
@@ -49,10 +51,7 @@ export class PageController {
     return this.running !== undefined;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** The page nearest to the current offset. */
   get page(): number {
@@ -95,7 +94,7 @@ export class PageController {
 
   private setRunning(animation: Animated.CompositeAnimation | undefined): void {
     this.running = animation;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.changed();
   }
 
   private scrollToOffset(x: number): void {

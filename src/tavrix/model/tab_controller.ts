@@ -1,7 +1,9 @@
+import { changeSignal } from './change_signal';
+
 /** The selected tab of a row of tabs, with listeners that hear every change. */
 export class TabController {
   private current: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = changeSignal();
 
   constructor(
     readonly length: number,
@@ -18,11 +20,11 @@ export class TabController {
   animateTo(index: number): void {
     if (index === this.current || index < 0 || index >= this.length) return;
     this.current = index;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.changed();
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
+  addListener(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {

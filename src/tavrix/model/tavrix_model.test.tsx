@@ -13,8 +13,15 @@ import {
 import { useTextField } from './text_controller';
 
 class CounterModel extends TavrixModel {
+  /** How many have been made, the wrapped ones included. */
+  static made = 0;
   readonly name = this.textField({ text: 'Ford' });
   initStateCalls = 0;
+
+  constructor() {
+    super();
+    CounterModel.made += 1;
+  }
 
   override initState(): void {
     this.initStateCalls += 1;
@@ -24,7 +31,7 @@ class CounterModel extends TavrixModel {
 let lastModel: CounterModel | undefined;
 
 function Counter() {
-  const model = useModel(() => new CounterModel());
+  const model = useModel(CounterModel);
   useEffect(() => {
     lastModel = model;
   });
@@ -32,16 +39,20 @@ function Counter() {
   return <TextInput testID="field" {...field} />;
 }
 
-/** A page whose own model owns the counter's model, and can remove the counter. */
+/**
+ * A page whose own model owns the counter's model, and can remove the counter. The wrapped
+ * model rebuilds the page through `onUpdate`.
+ */
 function Page({ owned }: { owned: CounterModel }) {
   const [shown, setShown] = useState(true);
   const [renders, setRenders] = useState(0);
+  const rebuild = () => setRenders((n) => n + 1);
   return (
     <>
-      <Pressable testID="rebuild" onPress={() => setRenders(renders + 1)} />
+      <Pressable testID="rebuild" onPress={rebuild} />
       <Pressable testID="toggle" onPress={() => setShown(!shown)} />
       <Text>{`renders ${renders}`}</Text>
-      {shown ? wrapWithModel(owned, <Counter />) : null}
+      {shown ? wrapWithModel(owned, <Counter />, rebuild) : null}
     </>
   );
 }
@@ -49,6 +60,7 @@ function Page({ owned }: { owned: CounterModel }) {
 describe('models of components', () => {
   it('keeps a wrapped model and its text across rebuilds and removal, without disposing it', () => {
     const owned = new CounterModel();
+    const made = CounterModel.made;
     render(<Page owned={owned} />);
     expect(lastModel).toBe(owned);
     fireEvent.changeText(screen.getByTestId('field'), 'Fiesta');
@@ -70,6 +82,15 @@ describe('models of components', () => {
     expect(screen.getByTestId('field').props.value).toBe('Focus');
     expect(owned.initStateCalls).toBe(1);
     expect(owned.disposeWithWidget).toBe(false);
+    // The counter used the wrapped model and made none of its own.
+    expect(CounterModel.made).toBe(made);
+  });
+
+  it('lets a wrapped model rebuild the page that wraps it', () => {
+    const owned = new CounterModel();
+    render(<Page owned={owned} />);
+    act(() => owned.onUpdate());
+    expect(screen.getByText('renders 1')).toBeTruthy();
   });
 
   it('makes a model of its own when not wrapped, and disposes it and its fields on unmount', () => {
@@ -189,10 +210,10 @@ describe('InstantTimer', () => {
     expect(callback).toHaveBeenCalledTimes(3);
   });
 
-  it('still makes the immediate call when cancelled before it', () => {
+  it('makes no call at all when cancelled before the immediate one', () => {
     const callback = jest.fn();
     InstantTimer.periodic(30_000, callback).cancel();
     jest.advanceTimersByTime(60_000);
-    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { changeSignal } from './change_signal';
 import { TextFieldModel, type TextFieldOptions } from './text_field';
 
 /** Something that holds listeners, timers or views until it is disposed. */
@@ -28,6 +29,7 @@ export abstract class TavrixModel {
   updateOnChange = false;
   private readonly ownedResources: ModelResource[] = [];
   private resourcesReleased = false;
+  private updateCallback: (() => void) | undefined;
 
   initState(): void {}
 
@@ -58,9 +60,16 @@ export abstract class TavrixModel {
     this.initialized = true;
   }
 
-  setOnUpdate(_onUpdate?: () => void): this {
+  /** Keeps `onUpdate`, which `onUpdate()` calls: how the page that embeds the model rebuilds. */
+  setOnUpdate(onUpdate?: () => void): this {
     this.updateOnChange = false;
+    this.updateCallback = onUpdate;
     return this;
+  }
+
+  /** Asks the page that embedded this model with `wrapWithModel` to rebuild. */
+  onUpdate(): void {
+    this.updateCallback?.();
   }
 
   maybeDispose(): void {
@@ -68,28 +77,27 @@ export abstract class TavrixModel {
   }
 }
 
-type ModelClass = abstract new (...args: never[]) => TavrixModel;
-
-const ModelScope = createContext<ReadonlyMap<ModelClass, TavrixModel>>(new Map());
+/** The models that enclosing `wrapWithModel` scopes hand out, by their class. */
+const ModelScope = createContext<ReadonlyMap<object, TavrixModel>>(new Map());
 
 /**
- * The model of the calling component: the one an enclosing `wrapWithModel` placed for its
- * class, else a new one from `create`. Initialised once; disposed on unmount unless wrapped.
+ * The model of the calling component: the one an enclosing `wrapWithModel` placed for
+ * `modelClass`, else a new one made with `args` (read on the first render only). Initialised
+ * once; disposed on unmount unless wrapped.
  */
-export function useModel<M extends TavrixModel>(create: () => M): M {
+export function useModel<M extends TavrixModel, A extends unknown[]>(
+  modelClass: new (...args: A) => M,
+  ...args: A
+): M {
   const scope = useContext(ModelScope);
   const [model] = useState(() => {
-    const made = create();
-    const chosen = (scope.get(made.constructor as ModelClass) as M | undefined) ?? made;
+    const chosen = (scope.get(modelClass) as M | undefined) ?? new modelClass(...args);
     chosen._init();
     return chosen;
   });
   useEffect(() => () => model.maybeDispose(), [model]);
   return model;
 }
-
-/** The old name of `useModel`, kept for the screens that read better with it. */
-export const createModel = useModel;
 
 /**
  * Places `child` in a scope that hands it `model`, which the page's own model owns: the
@@ -107,10 +115,7 @@ export function wrapWithModel(
 
 function WrappedModel({ model, children }: { model: TavrixModel; children: ReactNode }) {
   const outer = useContext(ModelScope);
-  const scope = useMemo(
-    () => new Map(outer).set(model.constructor as ModelClass, model),
-    [outer, model],
-  );
+  const scope = useMemo(() => new Map(outer).set(model.constructor, model), [outer, model]);
   return <ModelScope.Provider value={scope}>{children}</ModelScope.Provider>;
 }
 
@@ -146,7 +151,7 @@ export function useMounted(): () => boolean {
 /** A value with listeners that also remembers the value it was created with. */
 export class FormFieldController<T> {
   private current: T;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = changeSignal();
 
   constructor(readonly initialValue: T) {
     this.current = initialValue;
@@ -159,28 +164,32 @@ export class FormFieldController<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.changed();
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
+  addListener(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.listeners.unsubscribe(listener);
   }
 }
 
 /** A periodic timer that also fires once at once. */
 export class InstantTimer {
   private periodic: ReturnType<typeof setInterval> | undefined;
+  private immediate: ReturnType<typeof setTimeout> | undefined;
 
   private constructor() {}
 
   static periodic(periodMs: number, callback: (timer: InstantTimer) => void): InstantTimer {
     const timer = new InstantTimer();
     timer.periodic = setInterval(() => callback(timer), periodMs);
-    setTimeout(() => callback(timer), 0);
+    timer.immediate = setTimeout(() => {
+      timer.immediate = undefined;
+      callback(timer);
+    }, 0);
     return timer;
   }
 
@@ -188,9 +197,11 @@ export class InstantTimer {
     return this.periodic !== undefined;
   }
 
-  /** Stops the later calls; an immediate call not yet made still runs. */
+  /** Stops every later call, the immediate one too when it has not been made yet. */
   cancel(): void {
+    if (this.immediate !== undefined) clearTimeout(this.immediate);
     if (this.periodic !== undefined) clearInterval(this.periodic);
+    this.immediate = undefined;
     this.periodic = undefined;
   }
 }

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import type { TextInput } from 'react-native';
 
+import { changeSignal } from './change_signal';
+
 /** The text of one field, owned by a model and bound to a `TextInput` with `useTextField`. */
 export class TextEditingController {
   private current: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = changeSignal();
 
   constructor(text = '') {
     this.current = text;
@@ -17,7 +19,7 @@ export class TextEditingController {
   set text(next: string) {
     if (next === this.current) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.changed();
   }
 
   setText(next: string): void {
@@ -29,18 +31,13 @@ export class TextEditingController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {
     this.listeners.clear();
   }
 }
-
-/** The text of a controller, or "" when there is none. */
-export const controllerText = (controller: TextEditingController | undefined | null): string =>
-  controller?.text ?? '';
 
 /** The keyboard focus of one field. */
 export class FocusNode {

@@ -1,4 +1,5 @@
 import type { QuilletAuthUser } from '../../auth/custom_auth/quillet_auth_user';
+import { changeSignal } from '../model/change_signal';
 
 /**
  * Carries the signed-in user and the splash flag to the router. A sign-in or sign-out that a
@@ -21,8 +22,7 @@ export class AppStateNotifier {
   showingSplashImage = true;
   redirectLocation: string | undefined;
   refreshOnAuthChange = true;
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
+  private readonly signal = changeSignal();
 
   get loggedIn(): boolean {
     return this.user?.loggedIn === true;
@@ -54,15 +54,11 @@ export class AppStateNotifier {
     this.redirectLocation = undefined;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.signal.subscribe;
 
-  getRevision = (): number => this.revision;
+  readonly getRevision = this.signal.revision;
 
   private notify(): void {
-    this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.signal.changed();
   }
 }

@@ -31,7 +31,7 @@ const accessTokenOf = (params: TXParameters) => params.getParam('accessToken', P
 const SIGNED_IN = true;
 
 /** The root page: the results when someone is signed in, else the splash. */
-export function rootPage(notifier: AppStateNotifier) {
+function rootPage(notifier: AppStateNotifier) {
   return notifier.loggedIn ? <ResultPageCopyNDWidget /> : <SpalshPageNDWidget />;
 }
 

@@ -86,6 +86,10 @@ function dateFromMilliseconds(text: string): Date {
   return new Date(ms);
 }
 
+// No route of the app carries a range, a position or a place, and only tests call the three
+// parsers below directly. They stay because `ParamType`, the table of the kinds a route
+// parameter may be, offers those kinds to every route, and `deserializeParam` reads them here.
+
 export function dateTimeRangeToString(range: DateTimeRange): string {
   return `${millisecondsOf(range.start)}|${millisecondsOf(range.end)}`;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { navigatorKey } from '../nav/navigator_key';
-import { changeSignal } from './change_signal';
+import { changeSignal } from '../model/change_signal';
 
 export type OverlayKind = 'sheet' | 'dialog';
 

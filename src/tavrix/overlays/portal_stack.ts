@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { changeSignal } from './change_signal';
+import { changeSignal } from '../model/change_signal';
 import { currentRouteKey } from './overlay_stack';
 
 /** A view's place in the window: its top-left corner and its size. */

@@ -1,3 +1,5 @@
+import { changeSignal } from '../model/change_signal';
+
 /** One snack bar: its text and colours, shown for `durationMs` (4 seconds unless given). */
 export interface SnackBarOptions {
   text: string;
@@ -19,11 +21,11 @@ let shownListener: ((bar: SnackBarOptions) => void) | undefined;
 let queue: readonly QueuedSnackBar[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
-const listeners = new Set<() => void>();
+const signal = changeSignal();
 
 function setQueue(next: readonly QueuedSnackBar[]): void {
   queue = next;
-  for (const listener of [...listeners]) listener();
+  signal.changed();
 }
 
 /** Starts the clock of the bar at the head of the queue, if it has none yet. */
@@ -58,10 +60,7 @@ export function onSnackBarShownForTesting(
 /** The bar on screen now, if any. */
 export const currentSnackBar = (): QueuedSnackBar | undefined => queue[0];
 
-export const subscribeSnackBars = (listener: () => void): (() => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+export const subscribeSnackBars = signal.subscribe;
 
 /** Tests: an empty queue and no clock running, as at start. */
 export function resetSnackBarsForTesting(): void {

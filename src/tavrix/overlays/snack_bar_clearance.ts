@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { changeSignal } from './change_signal';
+import { changeSignal } from '../model/change_signal';
 
 // A page with a bar at its foot (the bottom navigation bar) keeps its snack bars above that bar,
 // so the tabs take their taps while a bar shows. Keyed by the page, since a covered page keeps

@@ -4,7 +4,7 @@ import { useTavrixTheme } from '../theme/theme_context';
 import type { QueuedSnackBar } from './snack_bar';
 
 /** A long service message is cut with an ellipsis, so the bar keeps to its place. */
-export const SNACK_BAR_MAX_LINES = 3;
+const SNACK_BAR_MAX_LINES = 3;
 
 /** Where a bar stands: at the top, clear of an open sheet's buttons, or `bottom` above the foot. */
 export type SnackBarPlacement = { top: true } | { bottom: number };

@@ -19,17 +19,6 @@ export interface OverlayAnchorProps {
 const MAX_FOLLOW_FRAMES = 40;
 const STILL_FRAMES = 3;
 
-const followers = new Set<() => void>();
-
-/**
- * Measures every shown anchor again. The anchors follow layout, keyboard and window changes by
- * themselves, and on the web every scroll; on a device a scroll view that holds an anchor
- * passes this as its `onScroll`.
- */
-export function followAnchors(): void {
-  for (const follow of [...followers]) follow();
-}
-
 const sameFrame = (a: WindowFrame | undefined, b: WindowFrame) =>
   a !== undefined && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
@@ -107,7 +96,6 @@ export function useOverlayPortal(
     };
 
     followRef.current = follow;
-    followers.add(follow);
     const subscriptions = [
       Keyboard.addListener('keyboardDidShow', follow),
       Keyboard.addListener('keyboardDidHide', follow),
@@ -125,7 +113,6 @@ export function useOverlayPortal(
       if (frame !== undefined) cancelAnimationFrame(frame);
       for (const subscription of subscriptions) subscription.remove();
       if (onWebScroll) window.removeEventListener('scroll', onWebScroll, { capture: true });
-      followers.delete(follow);
       followRef.current = () => undefined;
       handleRef.current = undefined;
       handle.close();

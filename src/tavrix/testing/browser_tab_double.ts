@@ -1,3 +1,4 @@
+import { changeSignal } from '../model/change_signal';
 import type { BrowserWindow } from '../nav/browser_back';
 
 interface TabEntry {
@@ -21,7 +22,7 @@ export class BrowserTabDouble implements BrowserWindow {
   private entries: TabEntry[];
   private index: number;
   private readonly waiting: number[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly popstate = changeSignal();
   private tapped = false;
   private skipped = false;
 
@@ -65,11 +66,11 @@ export class BrowserTabDouble implements BrowserWindow {
   }))(this);
 
   addEventListener(_type: 'popstate', listener: () => void): void {
-    this.listeners.add(listener);
+    this.popstate.subscribe(listener);
   }
 
   removeEventListener(_type: 'popstate', listener: () => void): void {
-    this.listeners.delete(listener);
+    this.popstate.unsubscribe(listener);
   }
 
   /** The address bar; undefined once the tab has left the app. */
@@ -137,7 +138,7 @@ export class BrowserTabDouble implements BrowserWindow {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.popstate.changed();
   }
 }
 

@@ -1,8 +1,10 @@
 import { MemoryKeyValueBackend } from '../../platform/key_value_store';
 import { resetAppForTesting } from '../testing/app_harness';
 import {
+  ACCENT_BLUE,
   argb,
   DarkModeTheme,
+  ERROR_RED,
   fontFaceName,
   getDeviceSize,
   LightModeTheme,
@@ -88,6 +90,10 @@ describe('colours', () => {
     expect(argb(0x4c4b39ef)).toBe('#4b39ef4c');
     expect(argb(0x00000000)).toBe('#00000000');
     expect(new DarkModeTheme().colors.sheetHandleColor).toBe('#ffffff34');
+  });
+
+  it('gives the screens the accent blue 0xFF3C76FF and the error red 0xFFFF5963', () => {
+    expect([ACCENT_BLUE, ERROR_RED]).toEqual(['#3c76ffff', '#ff5963ff']);
   });
 });
 

@@ -1,3 +1,5 @@
+import { changeSignal } from '../model/change_signal';
+
 export interface Subscription {
   unsubscribe(): void;
 }
@@ -9,7 +11,7 @@ export interface Stream<T> {
 
 /** Holds the latest value and hands it to each new listener at once, then every value after it. */
 export class BehaviorSubject<T> implements Stream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly listeners = changeSignal<T>();
 
   constructor(private value: T) {}
 
@@ -19,14 +21,13 @@ export class BehaviorSubject<T> implements Stream<T> {
 
   next(value: T): void {
     this.value = value;
-    // A listener may subscribe or unsubscribe others while it hears the value.
-    for (const listener of [...this.listeners]) listener(value);
+    this.listeners.changed(value);
   }
 
   subscribe(listener: (value: T) => void): Subscription {
-    this.listeners.add(listener);
+    const unsubscribe = this.listeners.subscribe(listener);
     listener(this.value);
-    return { unsubscribe: () => this.listeners.delete(listener) };
+    return { unsubscribe };
   }
 }
 

@@ -1,32 +1,29 @@
 import { useSyncExternalStore } from 'react';
 
+import { changeSignal } from '../model/change_signal';
+
 const MINUTE_MS = 60_000;
 
-let minutes = 0;
 let timer: ReturnType<typeof setInterval> | undefined;
-const listeners = new Set<() => void>();
+/** Its revision counts the minutes the clock has run. */
+const minutes = changeSignal();
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  timer ??= setInterval(() => {
-    minutes += 1;
-    for (const each of [...listeners]) each();
-  }, MINUTE_MS);
+  const unsubscribe = minutes.subscribe(listener);
+  timer ??= setInterval(() => minutes.changed(), MINUTE_MS);
   return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0 && timer !== undefined) {
+    unsubscribe();
+    if (minutes.listenerCount() === 0 && timer !== undefined) {
       clearInterval(timer);
       timer = undefined;
     }
   };
 }
 
-const currentMinute = () => minutes;
-
 /**
  * Re-renders the calling component once a minute, for texts that say how long ago something
  * was. One clock serves every such component; it runs only while one of them is shown.
  */
 export function useMinuteClock(): number {
-  return useSyncExternalStore(subscribe, currentMinute);
+  return useSyncExternalStore(subscribe, minutes.revision);
 }

@@ -1,6 +1,7 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { changeSignal } from '../model/change_signal';
 import type { FitTextProps } from './fit_text';
 import { fittedFontSize } from './fit_text_size';
 
@@ -24,25 +25,19 @@ function lineWidth(text: string, style: TextStyle, fontSize: number): number | u
  * Counts the font loads of the page. A browser loads a face only once some text uses it, so a
  * line measured before its face arrived is measured again when it has.
  */
-let fontLoads = 0;
 let watchingFonts = false;
-const fontLoadListeners = new Set<() => void>();
+const fontLoads = changeSignal();
 
 function subscribeFontLoads(listener: () => void): () => void {
-  fontLoadListeners.add(listener);
+  const unsubscribe = fontLoads.subscribe(listener);
   if (!watchingFonts && typeof document !== 'undefined' && document.fonts) {
     watchingFonts = true;
-    document.fonts.addEventListener('loadingdone', () => {
-      fontLoads += 1;
-      for (const each of [...fontLoadListeners]) each();
-    });
+    document.fonts.addEventListener('loadingdone', () => fontLoads.changed());
   }
-  return () => {
-    fontLoadListeners.delete(listener);
-  };
+  return unsubscribe;
 }
 
-const fontLoadCount = () => fontLoads;
+const fontLoadCount = fontLoads.revision;
 
 /**
  * One line of text that shrinks to fit its space, then ends in an ellipsis. Browsers ignore

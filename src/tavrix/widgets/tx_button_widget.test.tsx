@@ -58,13 +58,17 @@ describe('TXButtonWidget press', () => {
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
-  it('brings the label back after a failing action and passes the failure on', async () => {
+  it.each([
+    ['brings the label back after a failing action and passes the failure on', false],
+    ['passes the failure on when the button has gone before its action ended', true],
+  ])('%s', async (_case, leaves) => {
+    const action = deferred();
     const failure = new Error('offline');
     render(
       <TXButtonWidget
         testID="button"
         text="Save"
-        onPressed={() => Promise.reject(failure)}
+        onPressed={() => action.promise}
         options={options}
       />,
     );
@@ -72,26 +76,14 @@ describe('TXButtonWidget press', () => {
     act(() => {
       pressed = fireEvent.press(screen.getByTestId('button')) as unknown as Promise<void>;
     });
+    if (leaves) screen.unmount();
     await act(async () => {
+      action.reject(failure);
       await expect(pressed).rejects.toBe(failure);
     });
+    if (leaves) return;
     expect(screen.getByText('Save')).toBeTruthy();
     expect(screen.queryByTestId('button-progress', { includeHiddenElements: true })).toBeNull();
-  });
-
-  it('leaves an unmounted button alone when its action ends', async () => {
-    const action = deferred();
-    render(
-      <TXButtonWidget
-        testID="button"
-        text="Go"
-        onPressed={() => action.promise}
-        options={options}
-      />,
-    );
-    fireEvent.press(screen.getByTestId('button'));
-    screen.unmount();
-    await act(async () => action.resolve());
   });
 });
 

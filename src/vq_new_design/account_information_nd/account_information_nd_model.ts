@@ -13,25 +13,18 @@ type Choice = FormFieldController<string | null>;
 
 export type ChoiceName = 'startHourValue' | 'endHourValue' | 'timeZoneValue';
 
-/**
- * Reads the account from the service, for the app state's cache. A read that reaches the
- * service (the first since a sign-in) tells what the service holds for e-mail notifications,
- * which the app state keeps from then on; the answers to the switch's moves keep it after.
- */
-async function readUserDetail(): Promise<ApiCallResponse> {
-  const response = await UserdetailsCall.call({ authorization: currentAuthenticationToken() });
-  const emailNotify = response.succeeded
-    ? UserdetailsCall.dataEmailNotifyStatus(response.jsonBody)
-    : undefined;
-  if (emailNotify !== undefined) TXAppState.instance.emailNotifyStatus = emailNotify === 1;
-  return response;
+/** What the page's handlers call beyond the app state and the session. */
+export interface AccountInformationNDServices {
+  userDetails: typeof UserdetailsCall.call;
+  emailNotificationStatus: typeof EmailNotificationStatusCall.call;
 }
 
-const emailSwitch = new ServiceSwitch({
-  field: 'emailNotifyStatus',
-  send: (status, authorization) =>
-    EmailNotificationStatusCall.call({ emailNotificationStatus: status, authorization }),
-});
+const appServices: AccountInformationNDServices = {
+  userDetails: (input) => UserdetailsCall.call(input),
+  emailNotificationStatus: (input) => EmailNotificationStatusCall.call(input),
+};
+
+const emailSwitch = new ServiceSwitch('emailNotifyStatus');
 
 export class AccountInformationNDModel extends TavrixModel {
   startHourValue: string | undefined;
@@ -50,6 +43,10 @@ export class AccountInformationNDModel extends TavrixModel {
     this.emailSwitchValue = value;
   };
 
+  constructor(private readonly services: AccountInformationNDServices = appServices) {
+    super();
+  }
+
   /**
    * The switch takes its position from the app state when the page opens, and moves again
    * whenever an answer settles the setting.
@@ -63,9 +60,9 @@ export class AccountInformationNDModel extends TavrixModel {
    * The user details, from the app state's cache when this run has them already; the content
    * shows once they have come, the switch where the app state then says.
    */
-  async loadUserDetail(page: PageHandle): Promise<void> {
+  async onPageStart(page: PageHandle): Promise<void> {
     const appState = TXAppState.instance;
-    const response = await appState.userdetail(readUserDetail);
+    const response = await appState.userdetail(() => this.readUserDetail());
     page.safeSetState(() => {
       this.userDetail = response;
       this.setUpChoices(response.jsonBody);
@@ -74,6 +71,22 @@ export class AccountInformationNDModel extends TavrixModel {
     if (!response.succeeded && page.mounted()) {
       showAccentBar(SOMETHING_WENT_WRONG, { textColor: page.theme().colors.primaryText });
     }
+  }
+
+  /**
+   * Reads the account from the service, for the app state's cache. A read that reaches the
+   * service (the first since a sign-in) tells what the service holds for e-mail notifications,
+   * which the app state keeps from then on; the answers to the switch's moves keep it after.
+   */
+  private async readUserDetail(): Promise<ApiCallResponse> {
+    const response = await this.services.userDetails({
+      authorization: currentAuthenticationToken(),
+    });
+    const emailNotify = response.succeeded
+      ? UserdetailsCall.dataEmailNotifyStatus(response.jsonBody)
+      : undefined;
+    if (emailNotify !== undefined) TXAppState.instance.emailNotifyStatus = emailNotify === 1;
+    return response;
   }
 
   /**
@@ -103,7 +116,13 @@ export class AccountInformationNDModel extends TavrixModel {
   }
 
   async onEmailNotificationsChanged(page: PageHandle, value: boolean): Promise<void> {
-    const response = await emailSwitch.move(page, value, this.placeEmailSwitch);
+    const response = await emailSwitch.move(
+      page,
+      value,
+      this.placeEmailSwitch,
+      (status, authorization) =>
+        this.services.emailNotificationStatus({ emailNotificationStatus: status, authorization }),
+    );
     if (value) this.emailOnResponse = response;
     else this.emailOffResponse = response;
   }

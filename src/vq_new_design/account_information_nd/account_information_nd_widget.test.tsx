@@ -3,20 +3,27 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { EmailNotificationStatusCall, UserdetailsCall } from '../../backend/api_requests/api_calls';
 import { handleSystemBack } from '../../tavrix/nav/system_back';
 import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
+import {
+  AccountInformationNDModel,
+  type AccountInformationNDServices,
+} from './account_information_nd_model';
 import { AccountInformationNDWidget } from './account_information_nd_widget';
 
 let app: AppHarness;
-let details: jest.SpyInstance;
-let emailCall: jest.SpyInstance;
+let services: AccountInformationNDServices;
+let details: jest.MockedFunction<AccountInformationNDServices['userDetails']>;
+let emailCall: jest.MockedFunction<AccountInformationNDServices['emailNotificationStatus']>;
 
 beforeEach(async () => {
   app = await resetAppForTesting();
   await authManager().signIn('1', 'access-1', 'refresh-1');
-  details = jest.spyOn(UserdetailsCall, 'call').mockResolvedValue(
+  details = jest.fn();
+  emailCall = jest.fn();
+  services = { userDetails: details, emailNotificationStatus: emailCall };
+  details.mockResolvedValue(
     new ApiCallResponse(
       {
         data: {
@@ -30,15 +37,13 @@ beforeEach(async () => {
       200,
     ),
   );
-  emailCall = jest.spyOn(EmailNotificationStatusCall, 'call');
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function openPage() {
   const view = renderPage(<AccountInformationNDWidget />, {
     route: 'AccountInformationND',
     below: ['SettingPageND'],
+    model: new AccountInformationNDModel(services),
   });
   await act(async () => undefined);
   return view;

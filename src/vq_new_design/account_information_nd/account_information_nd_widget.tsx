@@ -33,7 +33,7 @@ const FIND_TIME_GREY = argb(0xff969696);
  * e-mail notifications switch. The system back does nothing here; the back icon leaves.
  */
 export function AccountInformationNDWidget() {
-  const model = useModel(() => new AccountInformationNDModel());
+  const model = useModel(AccountInformationNDModel);
   const page = usePageHandle();
   const appState = useTXAppState();
   const theme = useTavrixTheme();
@@ -41,7 +41,7 @@ export function AccountInformationNDWidget() {
   useBackGuard(refuseBackNavigation);
 
   useEffect(() => {
-    void model.loadUserDetail(page);
+    void model.onPageStart(page);
   }, [model, page]);
 
   const { colors } = theme;

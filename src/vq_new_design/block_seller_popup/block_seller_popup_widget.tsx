@@ -23,7 +23,7 @@ export function BlockSellerPopupWidget({
   onBlockLocation,
   onMarkAsSpam,
 }: BlockSellerPopupWidgetProps) {
-  useModel(() => new BlockSellerPopupModel());
+  useModel(BlockSellerPopupModel);
   const theme = useTavrixTheme();
   const { colors } = theme;
   const entries: [string, () => Promise<void>][] = [

@@ -16,7 +16,7 @@ const FADE_MS = 200;
 const SCREEN_MARGIN = 8;
 
 /** Where the menu goes: its centre on the anchor's bottom-end corner, kept on the screen. */
-export function menuPosition(
+function menuPosition(
   anchor: LayoutRectangle,
   menu: { width: number; height: number },
   screen: { width: number; height: number },

@@ -8,6 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { unblock } from '../../custom_code/actions/unblock';
 import type { PageHandle } from '../../tavrix/model/page_handle';
+import { ModelDelays } from '../../tavrix/model/model_delays';
 import { TabController } from '../../tavrix/model/tab_controller';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { showLoadingDialog } from '../detail_card_nd/loading_dialog';
@@ -15,6 +16,19 @@ import {
   createNoDataFoundModel,
   type NoDataFoundNDModel,
 } from '../no_data_found_nd/no_data_found_nd_model';
+
+/** What the page's handlers call beyond the session and the loader. */
+export interface BlockedSellersAndLocationNDServices {
+  blockedSellers: typeof AllBlockSellersCall.call;
+  blockedLocations: typeof BlockedLocationsCall.call;
+  unblock: typeof unblock;
+}
+
+const appServices: BlockedSellersAndLocationNDServices = {
+  blockedSellers: (input) => AllBlockSellersCall.call(input),
+  blockedLocations: (input) => BlockedLocationsCall.call(input),
+  unblock,
+};
 
 /** One list request of a tab: its answer once it has come. */
 export class ListRequest {
@@ -42,8 +56,6 @@ const CHECK_EVERY_MS = 50;
 /** How long the loader shows before an unblock is sent. */
 const UNBLOCK_DELAY_MS = 500;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The locations listed: only texts that hold a blank, in the answer's order. */
 export const listedLocations = (rows: readonly BlockedLocationRow[]): BlockedLocationRow[] =>
   rows.filter((row) => row.location.includes(' '));
@@ -54,7 +66,11 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
   noDataFoundNDModel1!: NoDataFoundNDModel;
   locationsRequestCompleter: ListRequest | undefined;
   noDataFoundNDModel2!: NoDataFoundNDModel;
-  private disposed = false;
+  private readonly delays = this.owns(new ModelDelays());
+
+  constructor(private readonly services: BlockedSellersAndLocationNDServices = appServices) {
+    super();
+  }
 
   override initState(): void {
     this.noDataFoundNDModel1 = createNoDataFoundModel();
@@ -62,8 +78,8 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.blockedTabsController?.dispose();
+    super.dispose();
   }
 
   /** The page's two tabs; each change of tab re-renders the page. */
@@ -75,21 +91,28 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
     return this.blockedTabsController;
   }
 
-  /**
-   * Starts the list request of each tab that has none, after every render: both lists at the
-   * first, and again for a tab whose request a pull or an unblock has dropped.
-   */
-  startMissingRequests(page: PageHandle): void {
+  /** After the first frame: the list of each tab. */
+  onPageStart(page: PageHandle): void {
+    this.askSellers(page);
+    this.askLocations(page);
+  }
+
+  /** A new request in place of the sellers tab's last one, which a pull or an unblock drops. */
+  private askSellers(page: PageHandle): void {
     const authorization = currentAuthenticationToken();
-    if (!this.sellersRequestCompleter) {
-      this.sellersRequestCompleter = this.track(page, AllBlockSellersCall.call({ authorization }));
-    }
-    if (!this.locationsRequestCompleter) {
-      this.locationsRequestCompleter = this.track(
-        page,
-        BlockedLocationsCall.call({ authorization }),
-      );
-    }
+    this.sellersRequestCompleter = this.track(
+      page,
+      this.services.blockedSellers({ authorization }),
+    );
+  }
+
+  /** A new request in place of the locations tab's last one. */
+  private askLocations(page: PageHandle): void {
+    const authorization = currentAuthenticationToken();
+    this.locationsRequestCompleter = this.track(
+      page,
+      this.services.blockedLocations({ authorization }),
+    );
   }
 
   private track(page: PageHandle, answer: Promise<ApiCallResponse>): ListRequest {
@@ -117,59 +140,62 @@ export class BlockedSellersAndLocationNDModel extends TavrixModel {
     { minWait = 0, maxWait = Infinity }: WaitLimits,
   ): Promise<void> {
     const start = Date.now();
-    for (;;) {
-      await delay(CHECK_EVERY_MS);
+    while (await this.delays.wait(CHECK_EVERY_MS)) {
       const elapsed = Date.now() - start;
       const completed = request()?.isCompleted === true;
-      if (this.disposed || elapsed > maxWait || (completed && elapsed > minWait)) return;
+      if (elapsed > maxWait || (completed && elapsed > minWait)) return;
     }
   }
 
   /** Pull to refresh on the sellers tab: resolves when the new list has come. */
   async refreshSellers(page: PageHandle): Promise<void> {
-    page.safeSetState(() => {
-      this.sellersRequestCompleter = undefined;
-    });
+    page.safeSetState(() => this.askSellers(page));
     await this.waitForApiRequestCompleted2();
   }
 
   /** Pull to refresh on the locations tab: resolves when the new list has come. */
   async refreshLocations(page: PageHandle): Promise<void> {
-    page.safeSetState(() => {
-      this.locationsRequestCompleter = undefined;
-    });
+    page.safeSetState(() => this.askLocations(page));
     await this.waitForApiRequestCompleted1();
   }
 
-  /** Releases the seller of a row, then asks for the sellers list again. */
+  /**
+   * Releases the seller of a row, then asks for the sellers list again. A page left while the
+   * loader shows, before the request has gone, releases nothing.
+   */
   async unblockSeller(page: PageHandle, row: BlockedSellerRow): Promise<void> {
     const loader = showLoadingDialog(false);
-    await delay(UNBLOCK_DELAY_MS);
-    await unblock({
+    if (!(await this.delays.wait(UNBLOCK_DELAY_MS))) {
+      loader.close();
+      return;
+    }
+    await this.services.unblock({
       id: row.id,
       authorization: currentAuthenticationToken(),
       isSeller: true,
     });
     loader.close();
-    page.safeSetState(() => {
-      this.sellersRequestCompleter = undefined;
-    });
+    page.safeSetState(() => this.askSellers(page));
     await this.waitForApiRequestCompleted2({ minWait: 1, maxWait: 20 });
     page.safeSetState();
   }
 
-  /** Releases the location of a row, then asks for the locations list again. */
+  /**
+   * Releases the location of a row, then asks for the locations list again. A page left while
+   * the loader shows, before the request has gone, releases nothing.
+   */
   async unblockLocation(page: PageHandle, row: BlockedLocationRow): Promise<void> {
     const loader = showLoadingDialog(false);
-    await delay(UNBLOCK_DELAY_MS);
-    await unblock({
+    if (!(await this.delays.wait(UNBLOCK_DELAY_MS))) {
+      loader.close();
+      return;
+    }
+    await this.services.unblock({
       id: row.id,
       authorization: currentAuthenticationToken(),
       isSeller: false,
     });
-    page.safeSetState(() => {
-      this.locationsRequestCompleter = undefined;
-    });
+    page.safeSetState(() => this.askLocations(page));
     await this.waitForApiRequestCompleted1({ minWait: 1, maxWait: 20 });
     loader.close();
     page.safeSetState();

@@ -3,25 +3,26 @@ import { RefreshControl } from 'react-native';
 
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { AllBlockSellersCall, BlockedLocationsCall } from '../../backend/api_requests/api_calls';
-import { unblock } from '../../custom_code/actions/unblock';
 import { renderPage, resetAppForTesting } from '../../tavrix/testing/app_harness';
+import {
+  BlockedSellersAndLocationNDModel,
+  type BlockedSellersAndLocationNDServices,
+} from './blocked_sellers_and_location_nd_model';
 import { BlockedSellersAndLocationNDWidget } from './blocked_sellers_and_location_nd_widget';
 
-jest.mock('../../custom_code/actions/unblock', () => ({ unblock: jest.fn(async () => true) }));
+type Services = BlockedSellersAndLocationNDServices;
 
-let sellers: jest.SpyInstance;
-let locations: jest.SpyInstance;
+let sellers: jest.MockedFunction<Services['blockedSellers']>;
+let locations: jest.MockedFunction<Services['blockedLocations']>;
+let unblock: jest.MockedFunction<Services['unblock']>;
 
 beforeEach(async () => {
   await resetAppForTesting();
   await authManager().signIn('1', 'access-1', 'refresh-1');
-  jest.mocked(unblock).mockClear();
-  sellers = jest.spyOn(AllBlockSellersCall, 'call');
-  locations = jest.spyOn(BlockedLocationsCall, 'call');
+  sellers = jest.fn();
+  locations = jest.fn();
+  unblock = jest.fn().mockResolvedValue(true);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const answer = (body: unknown, statusCode = 200) => new ApiCallResponse(body, statusCode);
 
@@ -31,11 +32,15 @@ function answerLists(sellerList: unknown, locationList: unknown) {
 }
 
 async function openPage() {
+  const services: Services = { blockedSellers: sellers, blockedLocations: locations, unblock };
+  const model = new BlockedSellersAndLocationNDModel(services);
   renderPage(<BlockedSellersAndLocationNDWidget />, {
     route: 'blockedSellersAndLocationND',
     below: ['SettingPageND'],
+    model,
   });
   await act(async () => undefined);
+  return model;
 }
 
 /** A tab's view; the one not shown is hidden from screen readers but built all the same. */
@@ -143,8 +148,20 @@ describe('the sellers tab', () => {
     expect(within(tab('locations')).getByText('New York')).toBeTruthy();
   });
 
+  it('releases nothing when the page goes while the loader shows', async () => {
+    answerLists({ data: [{ id: 11, seller_id: 'marketfan123' }] }, { data: [] });
+    const model = await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Unblock marketfan123' }));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => model.dispose());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(unblock).not.toHaveBeenCalled();
+    expect(sellers).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loader', { includeHiddenElements: true })).toBeNull();
+  });
+
   it("shows a refused unblock's seller again, as the service still lists it", async () => {
-    jest.mocked(unblock).mockResolvedValueOnce(false);
+    unblock.mockResolvedValueOnce(false);
     answerLists({ data: [{ id: 11, seller_id: 'marketfan123' }] }, { data: [] });
     await openPage();
     await pressUnblock('marketfan123');

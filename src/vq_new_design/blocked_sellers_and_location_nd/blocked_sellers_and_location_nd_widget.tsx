@@ -34,7 +34,7 @@ const TABS: Route[] = [
  * (swiped or tapped), each released by its row's unblock icon.
  */
 export function BlockedSellersAndLocationNDWidget() {
-  const model = useModel(() => new BlockedSellersAndLocationNDModel());
+  const model = useModel(BlockedSellersAndLocationNDModel);
   const page = usePageHandle();
   const theme = useTavrixTheme();
   const { width, height } = useWindowDimensions();
@@ -42,10 +42,9 @@ export function BlockedSellersAndLocationNDWidget() {
   const pager = useRef<View>(null);
   usePagerScrollGuard(pager);
 
-  // Every render starts the list request of a tab that has none.
   useEffect(() => {
-    model.startMissingRequests(page);
-  });
+    void model.onPageStart(page);
+  }, [model, page]);
 
   const { colors } = theme;
   const sellersTab = () => (

@@ -10,7 +10,7 @@ import { useModel } from '../../tavrix/model/tavrix_model';
 import { useSnackBarClearance } from '../../tavrix/overlays/snack_bar_clearance';
 import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
 import { useIsSmallScreen, useTavrixTheme } from '../../tavrix/theme/theme_context';
-import { createBottomBarModel } from './bottom_navigation_bar_nd_model';
+import { BottomNavigationBarNDModel } from './bottom_navigation_bar_nd_model';
 
 interface Tab {
   label: string;
@@ -84,7 +84,7 @@ function useShownTab(): number | undefined {
 
 /** The three-tab bar at the foot of the home, results and settings pages. */
 export function BottomNavigationBarNDWidget({ selectedIndex }: { selectedIndex: number }) {
-  useModel(createBottomBarModel);
+  useModel(BottomNavigationBarNDModel);
   useTXAppState();
   const current = useShownTab() ?? selectedIndex;
   const theme = useTavrixTheme();

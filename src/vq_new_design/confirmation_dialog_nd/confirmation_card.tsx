@@ -1,7 +1,10 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '../../tavrix/widgets/icon_sets';
+import { wrapWithModel, type TavrixModel } from '../../tavrix/model/tavrix_model';
 import { safePopOnTap } from '../../tavrix/nav/navigation_extensions';
+import { showDialog } from '../../tavrix/overlays/modal_routes';
 import { argb, ERROR_RED, override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget, type TXButtonOptions } from '../../tavrix/widgets/tx_button_widget';
@@ -21,6 +24,18 @@ export const DIALOG_FRAME: ViewStyle = {
   paddingHorizontal: 24,
   alignItems: 'center',
 };
+
+/**
+ * Opens one of the settings questions, run by `model`, which goes with the question as a
+ * model of the question's own widget would. A tap outside it closes it and nothing is sent.
+ */
+export async function showConfirmationDialog(
+  model: TavrixModel,
+  question: ReactElement,
+): Promise<void> {
+  await showDialog<void>({ role: 'alertdialog', builder: () => wrapWithModel(model, question) });
+  model.dispose();
+}
 
 /**
  * The card of the logout and account-deletion questions: "Cancel" closes it, the red button

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TXAppState } from '../../app_state';
 import { AUTH_KEYS, authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { DeleteaccountCall, LogoutCall } from '../../backend/api_requests/api_calls';
 import { AppStateNotifier } from '../../tavrix/nav/app_state_notifier';
 import {
   renderPage,
@@ -11,10 +10,22 @@ import {
   tapOutside,
   type AppHarness,
 } from '../../tavrix/testing/app_harness';
+import {
+  DeleteconfirmationNDModel,
+  type DeleteconfirmationNDServices,
+} from '../deleteconfirmation_nd/deleteconfirmation_nd_model';
+import { showDeleteAccountDialog } from '../deleteconfirmation_nd/deleteconfirmation_nd_widget';
 import { SettingPageNDWidget } from '../setting_page_nd/setting_page_nd_widget';
+import {
+  ConfirmationDialogNDModel,
+  type ConfirmationDialogNDServices,
+} from './confirmation_dialog_nd_model';
+import { showLogoutDialog } from './confirmation_dialog_nd_widget';
 
 let app: AppHarness;
 let steps: string[];
+let logout: jest.MockedFunction<ConfirmationDialogNDServices['logout']>;
+let deleteAccount: jest.MockedFunction<DeleteconfirmationNDServices['deleteAccount']>;
 
 beforeEach(async () => {
   app = await resetAppForTesting();
@@ -26,6 +37,8 @@ beforeEach(async () => {
   state.resultsEmpty = true;
   state.emailNotifyStatus = true;
   steps = [];
+  logout = jest.fn();
+  deleteAccount = jest.fn();
   const signOut = authManager().signOut.bind(authManager());
   jest.spyOn(authManager(), 'signOut').mockImplementation(async () => {
     steps.push(
@@ -43,15 +56,26 @@ const answer = (statusCode: number, body?: unknown) => async () => {
 };
 
 const DIALOGS = { Logout: 'logout-dialog', 'Delete Account': 'delete-account-dialog' } as const;
+type Row = keyof typeof DIALOGS;
+
+/** Each question as its settings row opens it, run by a model with the test's request. */
+const OPENERS: Record<Row, () => Promise<void>> = {
+  Logout: () => showLogoutDialog(new ConfirmationDialogNDModel({ logout })),
+  'Delete Account': () => showDeleteAccountDialog(new DeleteconfirmationNDModel({ deleteAccount })),
+};
+
+const requestOf = (row: Row) => (row === 'Logout' ? logout : deleteAccount);
 
 const noDialogShown = () =>
   expect(
     screen.queryByTestId(DIALOGS.Logout) ?? screen.queryByTestId(DIALOGS['Delete Account']),
   ).toBeNull();
 
-function openDialog(row: keyof typeof DIALOGS) {
+function openDialog(row: Row) {
   renderPage(<SettingPageNDWidget />, { route: 'SettingPageND', below: ['ResultPageCopyND'] });
-  fireEvent.press(screen.getByRole('button', { name: row }));
+  act(() => {
+    void OPENERS[row]();
+  });
   return screen.getByTestId(DIALOGS[row]);
 }
 
@@ -84,7 +108,7 @@ describe('logout', () => {
     ['refused', 500, { message: 'Server error' }],
     ['unanswered', -1, undefined],
   ])('%s by the service, signs out and opens the sign-in page', async (_case, status, body) => {
-    const logout = jest.spyOn(LogoutCall, 'call').mockImplementation(answer(status, body));
+    logout.mockImplementation(answer(status, body));
     const dialog = openDialog('Logout');
     expect(within(dialog).getByText('Are you sure you want to logout?')).toBeTruthy();
     await confirm(dialog, 'Logout');
@@ -100,13 +124,11 @@ describe('logout', () => {
 
 describe('account deletion', () => {
   it('confirmed by the service, signs out and opens the sign-in page', async () => {
-    const remove = jest
-      .spyOn(DeleteaccountCall, 'call')
-      .mockImplementation(answer(200, { message: 'Account deactivated successfully' }));
+    deleteAccount.mockImplementation(answer(200, { message: 'Account deactivated successfully' }));
     const dialog = openDialog('Delete Account');
     expect(within(dialog).getByText('Are you sure you want to Delete your account?')).toBeTruthy();
     await confirm(dialog, 'Delete');
-    expect(remove).toHaveBeenCalledWith({ authorization: 'access-7' });
+    expect(deleteAccount).toHaveBeenCalledWith({ authorization: 'access-7' });
     await expectSignedOutOnSignIn();
   });
 
@@ -117,7 +139,7 @@ describe('account deletion', () => {
   ])(
     'after %s keeps the user signed in on the settings page',
     async (_case, status, body, text) => {
-      jest.spyOn(DeleteaccountCall, 'call').mockImplementation(answer(status, body));
+      deleteAccount.mockImplementation(answer(status, body));
       const dialog = openDialog('Delete Account');
       await confirm(dialog, 'Delete');
       expect(steps).toEqual(['request']);
@@ -130,12 +152,15 @@ describe('account deletion', () => {
   );
 });
 
-describe.each([
-  ['Logout', LogoutCall],
-  ['Delete Account', DeleteaccountCall],
-] as const)('the %s question', (row, call) => {
+describe.each(['Logout', 'Delete Account'] as const)('the %s question', (row) => {
+  it('opens from its row of the settings page', () => {
+    renderPage(<SettingPageNDWidget />, { route: 'SettingPageND' });
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(screen.getByTestId(DIALOGS[row])).toBeTruthy();
+  });
+
   it('closes on "Cancel" and sends nothing', async () => {
-    const send = jest.spyOn(call, 'call');
+    const send = requestOf(row);
     const dialog = openDialog(row);
     await confirm(dialog, 'Cancel');
     noDialogShown();
@@ -144,7 +169,7 @@ describe.each([
   });
 
   it('closes on a tap outside it and sends nothing', async () => {
-    const send = jest.spyOn(call, 'call');
+    const send = requestOf(row);
     openDialog(row);
     await tapOutside();
     noDialogShown();
@@ -153,7 +178,7 @@ describe.each([
 
   it('once the request is sent, ends on the sign-in page even when the question was closed', async () => {
     let finish: (response: ApiCallResponse) => void = () => undefined;
-    jest.spyOn(call, 'call').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    requestOf(row).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     const dialog = openDialog(row);
     await confirm(dialog, row === 'Logout' ? 'Logout' : 'Delete');
     await confirm(dialog, 'Cancel');
@@ -166,9 +191,9 @@ describe.each([
 
   it('ignores further presses while its request runs', async () => {
     let finish: (response: ApiCallResponse) => void = () => undefined;
-    const send = jest
-      .spyOn(call, 'call')
-      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const send = requestOf(row).mockImplementation(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
     const dialog = openDialog(row);
     const action = row === 'Logout' ? 'Logout' : 'Delete';
     await confirm(dialog, action);

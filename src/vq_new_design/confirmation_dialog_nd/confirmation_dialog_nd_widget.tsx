@@ -1,13 +1,12 @@
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';
-import { showDialog } from '../../tavrix/overlays/modal_routes';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
-import { ConfirmationCard, DIALOG_FRAME } from './confirmation_card';
+import { ConfirmationCard, DIALOG_FRAME, showConfirmationDialog } from './confirmation_card';
 import { ConfirmationDialogNDModel } from './confirmation_dialog_nd_model';
 
 /** The logout question. */
 export function ConfirmationDialogNDWidget() {
-  const model = useModel(() => new ConfirmationDialogNDModel());
+  const model = useModel(ConfirmationDialogNDModel);
   const dialog = usePageHandle();
   return unfocusOnTap(
     <ConfirmationCard
@@ -20,7 +19,9 @@ export function ConfirmationDialogNDWidget() {
   );
 }
 
-/** Opens the logout question; a tap outside it closes it and nothing is sent. */
-export async function showLogoutDialog(): Promise<void> {
-  await showDialog<void>({ role: 'alertdialog', builder: () => <ConfirmationDialogNDWidget /> });
+/** Opens the logout question, run by `model`. */
+export function showLogoutDialog(
+  model: ConfirmationDialogNDModel = new ConfirmationDialogNDModel(),
+): Promise<void> {
+  return showConfirmationDialog(model, <ConfirmationDialogNDWidget />);
 }

@@ -25,7 +25,7 @@ export class CreateSavedSearchNDModel extends TavrixModel {
   readonly templateField = this.textField({ text: TXAppState.instance.savedSearch });
 
   /** After the first frame: the templates of an earlier term are not offered again. */
-  onSheetShown(page: PageHandle): void {
+  onPageStart(page: PageHandle): void {
     TXAppState.instance.searchTempleateList = [];
     page.safeSetState();
   }

@@ -26,14 +26,14 @@ import { CreateSavedSearchNDModel } from './create_saved_search_nd_model';
  * mode it shows the edited search's name in two plain fields instead.
  */
 export function CreateSavedSearchNDWidget({ wizard }: { wizard: SearchWizard }) {
-  const model = useModel(() => new CreateSavedSearchNDModel());
+  const model = useModel(CreateSavedSearchNDModel);
   const page = usePageHandle();
   const close = useOverlayClose();
   const state = useTXAppState();
   const theme = useTavrixTheme();
 
   useEffect(() => {
-    model.onSheetShown(page);
+    void model.onPageStart(page);
   }, [model, page]);
 
   return (

@@ -109,7 +109,7 @@ export class DefineSearchParamsNDModel extends TavrixModel {
    * After the first frame: the templates of the search name, and for a new search the keyword
    * defaults too. Coming back from sheet 3, keywords the draft already holds are kept.
    */
-  async onSheetShown(page: PageHandle): Promise<void> {
+  async onPageStart(page: PageHandle): Promise<void> {
     const state = TXAppState.instance;
     if (state.isSavedSearchEdit) {
       await this.fetchTemplates(page);

@@ -33,7 +33,7 @@ export function DefineSearchParamsNDWidget({
   wizard,
   returning = false,
 }: DefineSearchParamsNDWidgetProps) {
-  const model = useModel(() => new DefineSearchParamsNDModel(returning));
+  const model = useModel(DefineSearchParamsNDModel, returning);
   const page = usePageHandle();
   const close = useOverlayClose();
   const state = useTXAppState();
@@ -41,7 +41,7 @@ export function DefineSearchParamsNDWidget({
   const editing = state.isSavedSearchEdit;
 
   useEffect(() => {
-    void model.onSheetShown(page);
+    void model.onPageStart(page);
   }, [model, page]);
 
   return (

@@ -12,7 +12,7 @@ import { DeleteTaskDataNDModel } from './delete_task_data_nd_model';
 
 /** Asks before the saved search `savedSearchName` is deleted on the service and from the list. */
 export function DeleteTaskDataNDWidget({ savedSearchName }: { savedSearchName: string }) {
-  const model = useModel(() => new DeleteTaskDataNDModel());
+  const model = useModel(DeleteTaskDataNDModel);
   const page = usePageHandle();
   const close = useOverlayClose();
   const theme = useTavrixTheme();

@@ -6,14 +6,29 @@ import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { showAccentBar } from '../../tavrix/overlays/snack_bar_kinds';
 import { endSession } from '../confirmation_dialog_nd/end_session';
 
+/** What the dialog's handlers call beyond the app state and the session. */
+export interface DeleteconfirmationNDServices {
+  deleteAccount: typeof DeleteaccountCall.call;
+}
+
+const appServices: DeleteconfirmationNDServices = {
+  deleteAccount: (input) => DeleteaccountCall.call(input),
+};
+
 /** The account-deletion confirmation. */
 export class DeleteconfirmationNDModel extends TavrixModel {
+  constructor(private readonly services: DeleteconfirmationNDServices = appServices) {
+    super();
+  }
+
   /**
    * Only a deletion the service confirms ends the session. Any other answer, or none, keeps
    * the user signed in on the settings page: the dialog closes and the answer's message shows.
    */
   async deleteAccount(dialog: PageHandle, close: () => void): Promise<void> {
-    const response = await DeleteaccountCall.call({ authorization: currentAuthenticationToken() });
+    const response = await this.services.deleteAccount({
+      authorization: currentAuthenticationToken(),
+    });
     if (response.succeeded) {
       await endSession(dialog);
       return;

@@ -1,14 +1,17 @@
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';
-import { showDialog } from '../../tavrix/overlays/modal_routes';
 import { useOverlayClose } from '../../tavrix/overlays/overlay_entry_context';
 import { unfocusOnTap } from '../../tavrix/overlays/unfocus_on_tap';
-import { ConfirmationCard, DIALOG_FRAME } from '../confirmation_dialog_nd/confirmation_card';
+import {
+  ConfirmationCard,
+  DIALOG_FRAME,
+  showConfirmationDialog,
+} from '../confirmation_dialog_nd/confirmation_card';
 import { DeleteconfirmationNDModel } from './deleteconfirmation_nd_model';
 
 /** The account-deletion question. */
 export function DeleteconfirmationNDWidget() {
-  const model = useModel(() => new DeleteconfirmationNDModel());
+  const model = useModel(DeleteconfirmationNDModel);
   const dialog = usePageHandle();
   const close = useOverlayClose();
   return unfocusOnTap(
@@ -22,7 +25,9 @@ export function DeleteconfirmationNDWidget() {
   );
 }
 
-/** Opens the account-deletion question; a tap outside it closes it and nothing is sent. */
-export async function showDeleteAccountDialog(): Promise<void> {
-  await showDialog<void>({ role: 'alertdialog', builder: () => <DeleteconfirmationNDWidget /> });
+/** Opens the account-deletion question, run by `model`. */
+export function showDeleteAccountDialog(
+  model: DeleteconfirmationNDModel = new DeleteconfirmationNDModel(),
+): Promise<void> {
+  return showConfirmationDialog(model, <DeleteconfirmationNDWidget />);
 }

@@ -9,6 +9,7 @@ import {
   MarkAsSpamCall,
 } from '../../backend/api_requests/search_calls';
 import { listingText, type ListingStruct } from '../../backend/schema/listing_struct';
+import { ModelDelays } from '../../tavrix/model/model_delays';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import { TavrixModel } from '../../tavrix/model/tavrix_model';
 import { showAlertDialog } from '../../tavrix/overlays/alert_dialog';
@@ -23,8 +24,6 @@ export interface DetailCardNDServices {
   blockSeller: typeof BlockSellerCall.call;
   blockLocation: typeof BlockLocationCall.call;
   launchURL: (url: string) => Promise<void>;
-  /** The pause before each action's request, while its loader shows. */
-  wait: (ms: number) => Promise<void>;
   now: () => Date;
 }
 
@@ -33,7 +32,6 @@ const appServices: DetailCardNDServices = {
   blockSeller: (input) => BlockSellerCall.call(input),
   blockLocation: (input) => BlockLocationCall.call(input),
   launchURL,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => new Date(),
 };
 
@@ -47,10 +45,14 @@ interface BlockAction {
 }
 
 /**
- * The listing card's model. Its actions belong to the page rather than to the card: each lives
- * as long as its awaits, so a card replaced by the next poll answer does not cut one short.
+ * The listing card's model. Its actions belong to the page rather than to the card: the results
+ * page holds one model for all its cards, so a card replaced by the next poll answer does not
+ * cut an action short; leaving the page during an action's pause drops the action.
  */
 export class DetailCardNDModel extends TavrixModel {
+  /** The pause before each action's request, while its loader shows. */
+  private readonly delays = this.owns(new ModelDelays());
+
   constructor(private readonly services: DetailCardNDServices = appServices) {
     super();
   }
@@ -67,7 +69,10 @@ export class DetailCardNDModel extends TavrixModel {
   async markAsSpam(listing: ListingStruct, page: PageHandle, closeMenu: () => void) {
     closeMenu();
     const loader = showLoadingDialog(false);
-    await this.services.wait(500);
+    if (!(await this.delays.wait(500))) {
+      loader.close();
+      return;
+    }
     const response = await this.services.markAsSpam({
       id: readValue(listing, '$.mm_listing_id'),
       archivedDate: archivedDateText(this.services.now()),
@@ -124,7 +129,10 @@ export class DetailCardNDModel extends TavrixModel {
     });
     if (!confirmed) return;
     const loader = showLoadingDialog(action.boxedLoader);
-    await this.services.wait(action.pauseMs);
+    if (!(await this.delays.wait(action.pauseMs))) {
+      loader.close();
+      return;
+    }
     const response = await action.send(listing, currentAuthenticationToken());
     loader.close();
     const message = answerMessage(response);

@@ -44,17 +44,21 @@ beforeEach(async () => {
       .fn()
       .mockResolvedValue(new ApiCallResponse({ message: 'Location blocked' }, 200)),
     launchURL: jest.fn().mockResolvedValue(undefined),
-    wait: jest.fn().mockResolvedValue(undefined),
     now: jest.fn().mockReturnValue(new Date(2024, 2, 5, 14, 7, 9, 123)),
   };
 });
 
-/** Shows the card and lets its icon font settle. */
+/** Shows the card and lets its icon font settle; resolves with the card's model. */
 async function showCard(fields: Partial<Record<keyof typeof LISTING, unknown>> = {}) {
   const listing: ListingStruct = { ...LISTING, ...fields };
-  renderPage(<DetailCardNDWidget listing={listing} />, { model: new DetailCardNDModel(services) });
+  const model = new DetailCardNDModel(services);
+  renderPage(<DetailCardNDWidget listing={listing} />, { model });
   await act(async () => {});
+  return model;
 }
+
+/** Lets `ms` of an action's pause pass; the actions' tests run on fake timers. */
+const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function press(node: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
@@ -190,16 +194,21 @@ describe('the menu', () => {
 });
 
 describe('mark as spam', () => {
-  it('sends the id and the local time, closes menu and loader, confirms', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends the id and the local time after its pause, closes menu and loader, confirms', async () => {
     await showCard();
     await openMenu();
     await press(screen.getByText('Mark as spam'));
+    await elapse(499);
+    expect(services.markAsSpam).not.toHaveBeenCalled();
+    await elapse(1);
     expect(services.markAsSpam).toHaveBeenCalledWith({
       id: 10001,
       archivedDate: '2024-03-05 14:07:09.123',
       authorization: 'token-1',
     });
-    expect(services.wait).toHaveBeenCalledWith(500);
     expect(menuEntries()).toEqual([]);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(app.bars.texts).toEqual(['Marked as spam successfully']);
@@ -217,6 +226,7 @@ describe('mark as spam', () => {
     await showCard();
     await openMenu();
     await press(screen.getByText('Mark as spam'));
+    await elapse(500);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await tapOutside();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
@@ -232,6 +242,7 @@ describe('mark as spam', () => {
     await showCard();
     await openMenu();
     await press(screen.getByText('Mark as spam'));
+    await elapse(500);
     expect(app.bars.texts).toEqual(['Something went wrong!']);
   });
 
@@ -239,6 +250,7 @@ describe('mark as spam', () => {
     await showCard({ mm_listing_id: undefined });
     await openMenu();
     await press(screen.getByText('Mark as spam'));
+    await elapse(500);
     expect(services.markAsSpam).toHaveBeenCalledWith(expect.objectContaining({ id: undefined }));
   });
 
@@ -251,9 +263,21 @@ describe('mark as spam', () => {
     await showCard({ mm_listing_id: id });
     await openMenu();
     await press(screen.getByText('Mark as spam'));
+    await elapse(500);
     expect(send).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(app.bars.texts).toEqual(['Something went wrong!']);
+  });
+
+  it('sends nothing and closes the loader when the page goes during its pause', async () => {
+    const model = await showCard();
+    await openMenu();
+    await press(screen.getByText('Mark as spam'));
+    act(() => model.dispose());
+    await elapse(500);
+    expect(services.markAsSpam).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(app.bars.texts).toEqual([]);
   });
 });
 
@@ -277,7 +301,10 @@ describe.each([
     { location: 'Round Rock, TX' },
   ],
 ] as const)('block %s', (_kind, entry, title, what, pause, call, sent) => {
-  it("asks first, then sends the listing's value and shows the answer", async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("asks first, then sends the listing's value after its pause and shows the answer", async () => {
     await showCard();
     await openMenu();
     await press(screen.getByText(entry));
@@ -286,7 +313,9 @@ describe.each([
     expect(screen.getByText(`Are you sure you want to block ${what}?`)).toBeOnTheScreen();
     expect(services[call]).not.toHaveBeenCalled();
     await press(screen.getByText('Confirm'));
-    expect(services.wait).toHaveBeenCalledWith(pause);
+    await elapse(pause - 1);
+    expect(services[call]).not.toHaveBeenCalled();
+    await elapse(1);
     expect(services[call]).toHaveBeenCalledWith({ ...sent, authorization: 'token-1' });
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(app.bars.texts).toEqual([
@@ -317,7 +346,20 @@ describe.each([
     await openMenu();
     await press(screen.getByText(entry));
     await press(screen.getByText('Confirm'));
+    await elapse(pause);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(app.bars.texts).toEqual(bars);
+  });
+
+  it('sends nothing and closes the loader when the page goes during its pause', async () => {
+    const model = await showCard();
+    await openMenu();
+    await press(screen.getByText(entry));
+    await press(screen.getByText('Confirm'));
+    act(() => model.dispose());
+    await elapse(pause);
+    expect(services[call]).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(app.bars.texts).toEqual([]);
   });
 });

@@ -82,7 +82,7 @@ function detailStyle(theme: TavrixTheme, size: number) {
 }
 
 function DetailCard({ listing }: DetailCardNDWidgetProps) {
-  const model = useModel(() => new DetailCardNDModel());
+  const model = useModel(DetailCardNDModel);
   const page = usePageHandle();
   const countryCode = useTXAppStateValue((state) => state.countryCode);
   const threeColumns = useTXAppStateValue((state) => state.gridviewstate);

@@ -32,14 +32,14 @@ export interface SliderRange {
 }
 
 /** The most a saved search can hold: what the sliders show at most. */
-export const PRICE_LIMIT = 1_000_000;
-export const RADIUS_LIMIT = 1000;
+const PRICE_LIMIT = 1_000_000;
+const RADIUS_LIMIT = 1000;
 
 /**
  * A bound as the sliders show it: any number the service sends, kept from 0 to `limit` (a
  * negative one or no number at all counts as 0).
  */
-export const shownBound = (value: number, limit: number): number =>
+const shownBound = (value: number, limit: number): number =>
   Number.isNaN(value) ? 0 : Math.min(limit, Math.max(0, value));
 
 export const priceRange = ({ sliderMinPrice, sliderMaxPrice }: FilterSheetNDProps) => {
@@ -123,7 +123,7 @@ export class FilterSheetNDModel extends TavrixModel {
   }
 
   /** After the first frame: what Apply sends starts from the filter's values, as shown. */
-  onSheetStart(props: FilterSheetNDProps, sheet: PageHandle): void {
+  onPageStart(sheet: PageHandle, props: FilterSheetNDProps): void {
     const appState = TXAppState.instance;
     sheet.safeSetState(() => {
       this.priceValue = clampToRange(appState.filterMaxPrice, priceRange(props));

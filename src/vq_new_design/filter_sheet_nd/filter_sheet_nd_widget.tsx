@@ -45,7 +45,7 @@ function Heading({ theme, text }: { theme: TavrixTheme; text: string }) {
 
 /** Narrows the results to saved searches, sites, a maximum price and a radius. */
 export function FilterSheetNDWidget(props: FilterSheetNDProps) {
-  const model = useModel(() => new FilterSheetNDModel());
+  const model = useModel(FilterSheetNDModel);
   const sheet = usePageHandle();
   const close = useOverlayClose<boolean>();
   const appState = useTXAppState();
@@ -55,7 +55,7 @@ export function FilterSheetNDWidget(props: FilterSheetNDProps) {
   model.prepare(props);
 
   useEffect(() => {
-    model.onSheetStart(props, sheet);
+    void model.onPageStart(sheet, props);
     // Once, after the first frame: the sheet starts from the app state's filter.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, sheet]);

@@ -11,7 +11,7 @@ import { EmailField } from '../auth_header/credential_fields';
 import { ForgotPasswordModel } from './forgot_password_model';
 
 export function ForgotPasswordWidget() {
-  const model = useModel(() => new ForgotPasswordModel());
+  const model = useModel(ForgotPasswordModel);
   const page = usePageHandle();
   const theme = useTavrixTheme();
 

@@ -21,7 +21,7 @@ import { homePageServices } from './home_page_nd_services';
 
 /** The home page: the greeting, the user's saved searches and the start of a new one. */
 export function HomePageNDWidget() {
-  const model = useModel(() => new HomePageNDModel(homePageServices));
+  const model = useModel(HomePageNDModel, homePageServices);
   const page = usePageHandle();
   const state = useTXAppState();
   const theme = useTavrixTheme();

@@ -12,7 +12,7 @@ const LINK_SENT_TEXT =
 
 /** Tells the user that the reset link is on its way. Closed from outside: barrier or back. */
 export function LinkSentPopUpWidget() {
-  useModel(() => new LinkSentPopUpModel());
+  useModel(LinkSentPopUpModel);
   const theme = useTavrixTheme();
   const { colors } = theme;
   return unfocusOnTap(

@@ -14,7 +14,7 @@ import { LoginPageNDModel } from './login_page_nd_model';
 import { TavrixCheckbox } from '../../tavrix/widgets/tavrix_checkbox';
 
 export function LoginPageNDWidget() {
-  const model = useModel(() => new LoginPageNDModel());
+  const model = useModel(LoginPageNDModel);
   const page = usePageHandle();
   const theme = useTavrixTheme();
 
@@ -22,7 +22,7 @@ export function LoginPageNDWidget() {
   model.checkboxValue ??= true;
 
   useEffect(() => {
-    model.onPageStart(page);
+    void model.onPageStart(page);
   }, [model, page]);
 
   const { colors } = theme;

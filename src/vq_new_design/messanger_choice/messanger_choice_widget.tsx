@@ -33,7 +33,7 @@ async function closeAndOpen(onClose: () => void, url: string): Promise<void> {
 
 /** The contact card: support by messenger or by e-mail. */
 export function MessangerChoiceWidget({ message, subject, onClose }: MessangerChoiceWidgetProps) {
-  useModel(() => new MessangerChoiceModel());
+  useModel(MessangerChoiceModel);
   const { userEmail } = useTXAppState();
   const theme = useTavrixTheme();
   return (

@@ -26,5 +26,5 @@ export class NoDataFoundNDModel extends TavrixModel {
   }
 }
 
-/** A fresh no-data model, for the view itself and for pages that embed it with `wrapWithModel`. */
+/** A fresh no-data model, for the pages that embed the view with `wrapWithModel`. */
 export const createNoDataFoundModel = (): NoDataFoundNDModel => new NoDataFoundNDModel();

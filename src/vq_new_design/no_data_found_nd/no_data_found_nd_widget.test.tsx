@@ -9,7 +9,6 @@ import {
   type AppHarness,
 } from '../../tavrix/testing/app_harness';
 import { messengerLink } from '../messanger_choice/messanger_choice_model';
-import { NOT_RECEIVING_RESULTS_MESSAGE } from '../will_take_time_popup/will_take_time_popup_model';
 import { NoDataFoundNDWidget } from './no_data_found_nd_widget';
 
 jest.mock('../../platform/url_launcher', () => ({
@@ -74,7 +73,10 @@ describe('NoDataFoundNDWidget', () => {
       fireEvent.press(screen.getByTestId('messenger-tile'));
     });
     expect(openExternal).toHaveBeenCalledWith(
-      messengerLink(NOT_RECEIVING_RESULTS_MESSAGE, 'demo@quillet.test'),
+      messengerLink(
+        'Hello, I’m not receiving any results on my Quillet Account. Can you help? ',
+        'demo@quillet.test',
+      ),
     );
     expect(contactCard()).toBeNull();
   });

@@ -8,7 +8,7 @@ import { override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { smallAccentButtonOptions } from '../button_options/small_accent_button_options';
-import { createNoDataFoundModel } from './no_data_found_nd_model';
+import { NoDataFoundNDModel } from './no_data_found_nd_model';
 
 const NO_DATA_PICTURE = require('../../../assets/images/no_data_found_icon.png') as number;
 
@@ -19,7 +19,7 @@ export interface NoDataFoundNDWidgetProps {
 
 /** Stands in for an empty list: a picture, "No Data Available!" and, if asked, a help button. */
 export function NoDataFoundNDWidget({ showHelpCenter }: NoDataFoundNDWidgetProps) {
-  const model = useModel(createNoDataFoundModel);
+  const model = useModel(NoDataFoundNDModel);
   useTXAppState();
   const view = usePageHandle();
   const theme = useTavrixTheme();

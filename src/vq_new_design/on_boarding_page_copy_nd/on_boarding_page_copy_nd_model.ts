@@ -23,7 +23,7 @@ export class OnBoardingPageCopyNDModel extends TavrixModel {
   }
 
   /** Once the onboarding has been seen, the sign-in page comes straight over it. */
-  onPageStart(): void {
+  onPageStart(page: PageHandle): void {
     if (TXAppState.instance.isOnboardShow) void this.services.pushNamed('LoginPageND');
   }
 

@@ -86,7 +86,7 @@ const onboardingAnimations = () => ({
 type OnboardingAnimations = ReturnType<typeof onboardingAnimations>;
 
 export function OnBoardingPageCopyNDWidget() {
-  const model = useModel(() => new OnBoardingPageCopyNDModel());
+  const model = useModel(OnBoardingPageCopyNDModel);
   const page = usePageHandle();
   const theme = useTavrixTheme();
   const small = useIsSmallScreen();
@@ -108,8 +108,8 @@ export function OnBoardingPageCopyNDWidget() {
   );
 
   useEffect(() => {
-    model.onPageStart();
-  }, [model]);
+    void model.onPageStart(page);
+  }, [model, page]);
 
   useEffect(() => {
     const id = controller.position.addListener(({ value }) => {

@@ -21,7 +21,7 @@ export const phoneVerificationServices: PhoneVerificationNDServices = {
   pushNamed,
 };
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 /** "Verify" takes a code of exactly six characters. */
 export const canVerify = (code: string): boolean => code.length === CODE_LENGTH;

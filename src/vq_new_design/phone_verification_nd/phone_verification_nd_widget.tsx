@@ -33,7 +33,10 @@ export function PhoneVerificationNDWidget({
   handedSession,
 }: PhoneVerificationNDWidgetProps) {
   const model = useModel(
-    () => new PhoneVerificationNDModel(accessToken, phoneVerificationServices, handedSession),
+    PhoneVerificationNDModel,
+    accessToken,
+    phoneVerificationServices,
+    handedSession,
   );
   const page = usePageHandle();
   const theme = useTavrixTheme();

@@ -34,7 +34,7 @@ export const phonenumberPageServices: PhonenumberPageNDServices = {
   goNamed,
 };
 
-export const INVALID_NUMBER_TEXT = 'Some thing went wrong, please try again later';
+const INVALID_NUMBER_TEXT = 'Some thing went wrong, please try again later';
 
 /**
  * The phone-number page's model: it asks the service to send a code to the number typed and
@@ -61,7 +61,7 @@ export class PhonenumberPageNDModel extends TavrixModel {
   }
 
   /** With no token at all nobody can be verified here: the user signs in first. */
-  onPageStart(): void {
+  onPageStart(page: PageHandle): void {
     if (!this.accessToken) this.services.goNamed('LoginPageND');
   }
 

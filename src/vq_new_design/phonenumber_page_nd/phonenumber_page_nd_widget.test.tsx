@@ -12,7 +12,6 @@ import {
 } from '../../tavrix/testing/app_harness';
 import { ACCENT_BLUE, ERROR_RED, LightModeTheme } from '../../tavrix/theme/tavrix_theme';
 import {
-  INVALID_NUMBER_TEXT,
   PhonenumberPageNDModel,
   phonenumberPageServices,
   type PhonenumberPageNDServices,
@@ -64,7 +63,7 @@ describe('PhonenumberPageNDWidget', () => {
     await sendCode();
     expect(app.bars.shown).toEqual([
       expect.objectContaining({
-        text: INVALID_NUMBER_TEXT,
+        text: 'Some thing went wrong, please try again later',
         backgroundColor: ERROR_RED,
         textColor: primaryText,
       }),

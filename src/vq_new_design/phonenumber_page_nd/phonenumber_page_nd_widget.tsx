@@ -28,7 +28,10 @@ export function PhonenumberPageNDWidget({
   handedSession,
 }: PhonenumberPageNDWidgetProps) {
   const model = useModel(
-    () => new PhonenumberPageNDModel(accessToken, phonenumberPageServices, handedSession),
+    PhonenumberPageNDModel,
+    accessToken,
+    phonenumberPageServices,
+    handedSession,
   );
   const page = usePageHandle();
   const theme = useTavrixTheme();
@@ -36,8 +39,8 @@ export function PhonenumberPageNDWidget({
   const { colors } = theme;
 
   useEffect(() => {
-    model.onPageStart();
-  }, [model]);
+    void model.onPageStart(page);
+  }, [model, page]);
 
   return unfocusOnTap(
     <View style={[styles.page, { backgroundColor: colors.secondaryBackground }]}>

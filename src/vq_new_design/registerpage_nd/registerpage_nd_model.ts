@@ -63,7 +63,7 @@ export class RegisterpageNDModel extends TavrixModel {
    * an empty one opens the phone field on the first country of its list. An account already
    * made keeps the region it was made with.
    */
-  async lookUpCountry(page: PageHandle): Promise<void> {
+  async onPageStart(page: PageHandle): Promise<void> {
     TXAppState.instance.countryCode = FALLBACK_COUNTRY_CODE;
     const response = await this.services.lookUpCountry();
     this.countryLookupResponse = response;

@@ -16,13 +16,13 @@ import { RegisterpageNDModel } from './registerpage_nd_model';
 
 /** Where a new user creates an account; the region comes from the device's country. */
 export function RegisterpageNDWidget() {
-  const model = useModel(() => new RegisterpageNDModel());
+  const model = useModel(RegisterpageNDModel);
   const page = usePageHandle();
   const theme = useTavrixTheme();
   useTXAppState();
 
   useEffect(() => {
-    void model.lookUpCountry(page);
+    void model.onPageStart(page);
   }, [model, page]);
 
   const { colors } = theme;

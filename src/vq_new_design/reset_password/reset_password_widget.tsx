@@ -9,7 +9,7 @@ import { AuthPageFrame } from '../auth_header/auth_page_frame';
 import { ResetPasswordModel } from './reset_password_model';
 
 export function ResetPasswordWidget() {
-  const model = useModel(() => new ResetPasswordModel());
+  const model = useModel(ResetPasswordModel);
   const theme = useTavrixTheme();
 
   return (

@@ -2,8 +2,8 @@ import type { TXAppState } from '../../app_state';
 import { readTextForm } from '../../backend/api_requests/response_fields';
 
 /** The bounds a user without saved searches gets. */
-export const DEFAULT_PRICE_CEILING = 10000;
-export const DEFAULT_RADIUS_CEILING = 100;
+const DEFAULT_PRICE_CEILING = 10000;
+const DEFAULT_RADIUS_CEILING = 100;
 
 type BoundsState = Pick<
   TXAppState,

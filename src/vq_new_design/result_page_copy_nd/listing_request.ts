@@ -19,7 +19,7 @@ export interface ListingQuery {
 
 /** Sent while no filter is applied and the saved searches give a ceiling of 0. */
 export const PRICE_FALLBACK = 100000;
-export const RADIUS_FALLBACK = 100;
+const RADIUS_FALLBACK = 100;
 
 /** The nearest whole number, halves away from zero (2499.5 gives 2500, -0.5 gives -1). */
 export const roundHalfAway = (value: number): number =>

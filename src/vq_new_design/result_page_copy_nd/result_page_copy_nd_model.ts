@@ -26,6 +26,7 @@ import {
   createBottomBarModel,
   type BottomNavigationBarNDModel,
 } from '../bottom_navigation_bar_nd/bottom_navigation_bar_nd_model';
+import { DetailCardNDModel } from '../detail_card_nd/detail_card_nd_model';
 import {
   createNoDataFoundModel,
   type NoDataFoundNDModel,
@@ -34,9 +35,9 @@ import { applyAnswerBounds, applySavedSearchBounds } from './filter_bounds';
 import { askListings, listingQuery, type ListingQuery } from './listing_request';
 
 export const POLL_PERIOD_MS = 30_000;
-export const SEARCH_DEBOUNCE_MS = 600;
+const SEARCH_DEBOUNCE_MS = 600;
 /** The up-arrow shows from this many titled listings. */
-export const UP_ARROW_FROM = 5;
+const UP_ARROW_FROM = 5;
 
 /** The bounds the filter sheet opens with. */
 export interface FilterSheetBounds {
@@ -90,6 +91,8 @@ export class ResultPageCopyNDModel extends TavrixModel {
   readonly searchproducts = this.textField();
   noDataFoundNDModel!: NoDataFoundNDModel;
   bottomNavigationBarNDModel!: BottomNavigationBarNDModel;
+  /** The one model of every card on the page: a card's action lasts as long as the page. */
+  detailCardNDModel!: DetailCardNDModel;
 
   private buildRequestSent = false;
   private pendingSearch: ReturnType<typeof setTimeout> | undefined;
@@ -103,6 +106,7 @@ export class ResultPageCopyNDModel extends TavrixModel {
     this.listScrollController = this.owns(new ScrollController());
     this.noDataFoundNDModel = this.owns(createNoDataFoundModel());
     this.bottomNavigationBarNDModel = this.owns(createBottomBarModel());
+    this.detailCardNDModel = this.owns(new DetailCardNDModel());
   }
 
   /** Leaving the page stops the poller and a search still waiting for its turn. */
@@ -139,7 +143,7 @@ export class ResultPageCopyNDModel extends TavrixModel {
    * The request of the page's first build: sent once per visit of the page, not at every
    * rebuild, whose answers would all be dropped. Its answer only lets the body show.
    */
-  async sendBuildRequest(page: PageHandle): Promise<void> {
+  private async sendBuildRequest(page: PageHandle): Promise<void> {
     if (this.buildRequestSent) return;
     this.buildRequestSent = true;
     await this.send(listingQuery(TXAppState.instance));
@@ -148,8 +152,12 @@ export class ResultPageCopyNDModel extends TavrixModel {
     });
   }
 
-  /** Runs once after the first frame. */
+  /**
+   * Runs once after the first frame. The build request goes first and runs beside the rest: it
+   * asks with the search and filter the page found, before the start-up clears them.
+   */
   async onPageStart(page: PageHandle): Promise<void> {
+    void this.sendBuildRequest(page);
     const appState = TXAppState.instance;
     const token = currentAuthenticationToken();
     // The answers of an earlier visit would put its search and filter back over this one's.

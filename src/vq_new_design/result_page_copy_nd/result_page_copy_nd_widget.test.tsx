@@ -4,6 +4,7 @@ import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { AuthInterceptor } from '../../backend/api_requests/api_interceptor';
+import { ApiManager } from '../../backend/api_requests/api_manager';
 import { MessageStruct } from '../../backend/schema/message_struct';
 import { TaskDataStruct } from '../../backend/schema/task_data_struct';
 import {
@@ -17,11 +18,7 @@ import { ERROR_RED } from '../../tavrix/theme/tavrix_theme';
 import { PRESS_BURST_MS } from '../../tavrix/widgets/press_action';
 import { endSession } from '../confirmation_dialog_nd/end_session';
 import { FilterSheetNDModel } from '../filter_sheet_nd/filter_sheet_nd_model';
-import {
-  POLL_PERIOD_MS,
-  ResultPageCopyNDModel,
-  type ResultPageCopyNDServices,
-} from './result_page_copy_nd_model';
+import { ResultPageCopyNDModel, type ResultPageCopyNDServices } from './result_page_copy_nd_model';
 import { ResultPageCopyNDWidget } from './result_page_copy_nd_widget';
 
 type Query = Parameters<ResultPageCopyNDServices['searchData']>[0];
@@ -110,6 +107,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 /** Lets the timers run for `ms` and every promise that their callbacks start settle. */
@@ -230,12 +228,22 @@ describe('start-up', () => {
     expect(state().autoRefresh).toBe(true);
     // The build request and the first tick.
     expect(queries).toHaveLength(2);
-    await pass(POLL_PERIOD_MS);
-    await pass(POLL_PERIOD_MS);
+    await pass(29_999);
+    expect(queries).toHaveLength(2);
+    await pass(1);
+    expect(queries).toHaveLength(3);
+    await pass(30_000);
     expect(queries).toHaveLength(4);
   });
 
-  it('stops polling when the page is left, also when the start-up was still running', async () => {
+  it('stops polling when the page is left after its first tick, or while its start-up runs', async () => {
+    await openPage();
+    // The build request and the first tick.
+    expect(queries).toHaveLength(2);
+    leavePage();
+    await pass(90_000);
+    expect(queries).toHaveLength(2);
+
     let answerDetails: (response: ApiCallResponse) => void = () => undefined;
     services.userDetails.mockReturnValue(new Promise((resolve) => (answerDetails = resolve)));
     model = new ResultPageCopyNDModel(services);
@@ -243,9 +251,9 @@ describe('start-up', () => {
     await pass();
     leavePage();
     answerDetails(userDetails());
-    await pass(3 * POLL_PERIOD_MS);
-    // Only the request of the first build went out.
-    expect(queries).toHaveLength(1);
+    await pass(90_000);
+    // Of the second visit, only the request of its first build went out.
+    expect(queries).toHaveLength(3);
     expect(model.pollTimer).toBeUndefined();
   });
 
@@ -259,7 +267,7 @@ describe('start-up', () => {
       await pass();
       leavePage();
       await act(async () => answer(new ApiCallResponse({ message: 'success' }, 200)));
-      await pass(POLL_PERIOD_MS);
+      await pass(30_000);
       if (call === 'userDetails') expect(services.keywords).not.toHaveBeenCalled();
       // A session ended meanwhile would otherwise be ended once more by the list's refusal.
       expect(services.savedSearches).not.toHaveBeenCalled();
@@ -425,7 +433,7 @@ describe('the body', () => {
     expect(screen.getAllByText(/^Listing /)).toHaveLength(4);
     expect(screen.queryByLabelText('Back to top')).toBeNull();
     listingAnswer = () => listings(page(5));
-    await pass(POLL_PERIOD_MS);
+    await pass(30_000);
     expect(screen.getByLabelText('Back to top')).toBeOnTheScreen();
   });
 
@@ -465,13 +473,31 @@ describe('listing requests', () => {
       authorization: 'token-1',
     });
     listingAnswer = () => listings(page(36, 100));
-    await pass(POLL_PERIOD_MS);
+    await pass(30_000);
     expect(screen.getByText('Listing 100')).toBeOnTheScreen();
 
     state().autoRefresh = false;
     listingAnswer = () => listings(page(36, 500));
-    await pass(POLL_PERIOD_MS);
+    await pass(30_000);
     expect(screen.queryByText('Listing 500')).toBeNull();
+  });
+
+  it("a poll answer that drops a card does not cut short the card's action", async () => {
+    const send = jest
+      .spyOn(ApiManager.instance, 'makeApiCall')
+      .mockResolvedValue(new ApiCallResponse({ status: 200 }, 200));
+    await openPage();
+    await pass(29_900);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Listing actions' })[0]!);
+    await pass();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Mark as spam' }));
+    listingAnswer = () => listings(page(36, 100));
+    await pass(100);
+    expect(screen.queryByText('Listing 1')).toBeNull();
+    expect(send).not.toHaveBeenCalled();
+    await pass(400);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(app.bars.texts).toEqual(['Marked as spam successfully']);
   });
 
   it.each([
@@ -481,14 +507,14 @@ describe('listing requests', () => {
   ])('a poll tick leaves the list as it was after %s', async (_case, answer) => {
     await openPage();
     listingAnswer = () => answer;
-    await pass(POLL_PERIOD_MS);
+    await pass(30_000);
     expect(state().resultsList).toHaveLength(36);
   });
 
   it('an applied filter sends its own values, rounded', async () => {
     await openPage();
     Object.assign(state(), { filterApplied: true, filterMaxPrice: 799.5, filterRadius: 9.4 });
-    await pass(POLL_PERIOD_MS);
+    await pass(30_000);
     expect(lastQuery()).toMatchObject({ maxPrice: 800, radius: 9 });
   });
 
@@ -509,7 +535,7 @@ describe('listing requests', () => {
 
     // The poller goes on asking but no longer replaces what the search found.
     listingAnswer = () => listings(page(36));
-    await pass(POLL_PERIOD_MS);
+    await pass(30_000);
     expect(queries).toHaveLength(sent + 2);
     expect(screen.getByText('Blue lamp')).toBeOnTheScreen();
   });
@@ -598,7 +624,7 @@ describe('the pager', () => {
     await openPage();
     state().pageNumber = 3;
     listingAnswer = () => failure(500);
-    await pass(POLL_PERIOD_MS);
+    await pass(30_000);
     const sent = queries.length;
     for (let tap = 0; tap < 3; tap += 1) {
       // The failed answer puts page 3 back at once, and its link with it.
@@ -622,7 +648,7 @@ describe('the pager', () => {
     expect(state().resultsEmpty).toBe(false);
     expect(screen.getByText('Listing 1')).toBeOnTheScreen();
     expect(screen.getByText('Next Page')).toBeOnTheScreen();
-    await pass(POLL_PERIOD_MS);
+    await pass(30_000);
     expect(lastQuery()).toMatchObject({ page: 1 });
   });
 });
@@ -723,7 +749,7 @@ describe('listing answers that arrive out of order', () => {
         fireEvent.press(screen.getByText('Next Page'));
       });
     },
-    poll: () => pass(POLL_PERIOD_MS),
+    poll: () => pass(30_000),
     'pull-to-refresh': () =>
       act(async () => {
         void screen.getByTestId('results-list').props.refreshControl.props.onRefresh();

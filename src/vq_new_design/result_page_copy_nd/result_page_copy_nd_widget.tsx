@@ -27,7 +27,7 @@ const LOADING_IMAGE = require('../../../assets/images/output-onlinegiftools_(1).
 
 const FILTER_BORDER = argb(0xffebedf0);
 
-export const createResultPageModel = () => new ResultPageCopyNDModel(appServices(showFilterSheet));
+const resultPageServices = appServices(showFilterSheet);
 
 const PAGER_STEPS = {
   'Newest Listings': 'newest',
@@ -64,7 +64,7 @@ function PagerRow({ model, page }: { model: ResultPageCopyNDModel; page: PageHan
 
 /** The newest listings of the user's saved searches, polled, paged, searched and filtered. */
 export function ResultPageCopyNDWidget() {
-  const model = useModel(createResultPageModel);
+  const model = useModel(ResultPageCopyNDModel, resultPageServices);
   const page = usePageHandle();
   const appState = useTXAppState();
   const theme = useTavrixTheme();
@@ -73,7 +73,6 @@ export function ResultPageCopyNDWidget() {
   const dark = theme.brightness === 'dark';
 
   useEffect(() => {
-    void model.sendBuildRequest(page);
     void model.onPageStart(page);
   }, [model, page]);
 
@@ -114,7 +113,7 @@ export function ResultPageCopyNDWidget() {
             <SearchBox field={model.searchproducts} onChanged={() => model.onSearchChanged(page)} />
             {appState.resultsList.length > 0 ? (
               <Fragment>
-                <CustomGridView listings={titled} />
+                {wrapWithModel(model.detailCardNDModel, <CustomGridView listings={titled} />)}
                 <PagerRow model={model} page={page} />
               </Fragment>
             ) : (

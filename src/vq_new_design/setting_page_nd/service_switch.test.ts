@@ -3,26 +3,25 @@ import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { fakePageHandle, type FakePageHandle } from '../../tavrix/testing/fake_page_handle';
-import { ServiceSwitch } from './service_switch';
+import { ServiceSwitch, type SendServiceSetting } from './service_switch';
 
 let app: AppHarness;
 /** The requests sent, each with its way to answer. */
 let sent: { status: string; authorization: string | undefined; answer(code: number): void }[];
 let serviceSwitch: ServiceSwitch;
 
+const send: SendServiceSetting = (status, authorization) =>
+  new Promise((resolve) => {
+    const answer = (code: number) =>
+      resolve(new ApiCallResponse(code === 200 ? { message: `now ${status}` } : {}, code));
+    sent.push({ status, authorization, answer });
+  });
+
 beforeEach(async () => {
   app = await resetAppForTesting();
   await authManager().signIn('1', 'access-1', 'refresh-1');
   sent = [];
-  serviceSwitch = new ServiceSwitch({
-    field: 'emailNotifyStatus',
-    send: (status, authorization) =>
-      new Promise((resolve) => {
-        const answer = (code: number) =>
-          resolve(new ApiCallResponse(code === 200 ? { message: `now ${status}` } : {}, code));
-        sent.push({ status, authorization, answer });
-      }),
-  });
+  serviceSwitch = new ServiceSwitch('emailNotifyStatus');
 });
 
 /** A page that shows the switch, as a page model does: placed from the app state when opened. */
@@ -36,7 +35,7 @@ function openPage() {
   return {
     page,
     shown,
-    move: (wanted: boolean) => serviceSwitch.move(page, wanted, place),
+    move: (wanted: boolean) => serviceSwitch.move(page, wanted, place, send),
     leave() {
       page.unmount();
       watching.dispose();

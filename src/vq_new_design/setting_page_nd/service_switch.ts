@@ -3,22 +3,25 @@ import { currentAuthenticationToken } from '../../auth/custom_auth/custom_auth_m
 import { SOMETHING_WENT_WRONG } from '../../backend/api_requests/answer_message';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { readText } from '../../backend/api_requests/response_fields';
+import { changeSignal, type ChangeSignal } from '../../tavrix/model/change_signal';
 import type { PageHandle } from '../../tavrix/model/page_handle';
 import type { ModelResource } from '../../tavrix/model/tavrix_model';
 import { showAccentBar } from '../../tavrix/overlays/snack_bar_kinds';
 
-/** A setting that the service holds and the app state mirrors in `field`. */
-export interface ServiceSetting {
-  field: 'notificationstatus' | 'emailNotifyStatus';
-  /** Asks the service for the position, "1" on or "0" off, for the session `authorization`. */
-  send(status: '1' | '0', authorization: string | undefined): Promise<ApiCallResponse>;
-}
+/** The app-state field that mirrors a setting the service holds. */
+export type ServiceSettingField = 'notificationstatus' | 'emailNotifyStatus';
+
+/** Asks the service for the position, "1" on or "0" off, for the session `authorization`. */
+export type SendServiceSetting = (
+  status: '1' | '0',
+  authorization: string | undefined,
+) => Promise<ApiCallResponse>;
 
 /** The moves of one setting and the switches that show it, across the pages that show it. */
 interface SwitchRun {
   queue: Promise<unknown>;
   moves: number;
-  readonly switches: Set<(value: boolean) => void>;
+  readonly switches: ChangeSignal<boolean>;
 }
 
 /**
@@ -49,13 +52,13 @@ export class ServiceSwitch {
   // Kept with the app state that mirrors the setting: a new app state (a new run) has no moves.
   private readonly runs = new WeakMap<TXAppState, SwitchRun>();
 
-  constructor(private readonly setting: ServiceSetting) {}
+  constructor(private readonly field: ServiceSettingField) {}
 
   private get run(): SwitchRun {
     const appState = TXAppState.instance;
     let run = this.runs.get(appState);
     if (!run) {
-      run = { queue: Promise.resolve(), moves: 0, switches: new Set() };
+      run = { queue: Promise.resolve(), moves: 0, switches: changeSignal<boolean>() };
       this.runs.set(appState, run);
     }
     return run;
@@ -66,31 +69,30 @@ export class ServiceSwitch {
    * update, so the page re-renders), until the returned resource is disposed with the page.
    */
   show(place: (value: boolean) => void): ModelResource {
-    const { switches } = this.run;
-    switches.add(place);
-    return { dispose: () => switches.delete(place) };
+    return { dispose: this.run.switches.subscribe(place) };
   }
 
   /**
-   * The user moved `page`'s switch, which `place` sets, to `wanted`. Resolves with the
-   * service's answer once it has been applied.
+   * The user moved `page`'s switch, which `place` sets, to `wanted`; `send` tells the service.
+   * Resolves with the service's answer once it has been applied.
    */
   async move(
     page: PageHandle,
     wanted: boolean,
     place: (value: boolean) => void,
+    send: SendServiceSetting,
   ): Promise<ApiCallResponse> {
     const run = this.run;
     const move = (run.moves += 1);
     page.safeSetState(() => place(wanted));
     const authorization = currentAuthenticationToken();
-    const sent = run.queue.then(() => this.setting.send(wanted ? '1' : '0', authorization));
+    const sent = run.queue.then(() => send(wanted ? '1' : '0', authorization));
     run.queue = sent.catch(() => undefined);
     const response = await sent;
     // An answer for a session that has ended since says nothing of the account signed in now.
     if (currentAuthenticationToken() !== authorization) return response;
     const appState = TXAppState.instance;
-    const { field } = this.setting;
+    const { field } = this;
     if (response.succeeded) appState[field] = wanted;
     const text = answerText(response);
     // A page that has gone says nothing; the setting is applied all the same.
@@ -98,9 +100,7 @@ export class ServiceSwitch {
       showAccentBar(text, { textColor: page.theme().colors.primaryText });
     }
     if (move === run.moves) {
-      appState.update(() => {
-        for (const show of [...run.switches]) show(appState[field]);
-      });
+      appState.update(() => run.switches.changed(appState[field]));
     }
     return response;
   }

@@ -27,11 +27,24 @@ export const CONTACT_SUBJECT = 'Quillet';
 
 export const faqUrl = (): string => `${config.websiteUrl}/faq`;
 
-const notificationsSwitch = new ServiceSwitch({
-  field: 'notificationstatus',
-  send: (status, authorization) =>
-    NotificationStatusCall.call({ appNotificationStatus: status, authorization }),
-});
+/** What the page's handlers call beyond the app state, the session and the theme. */
+export interface SettingPageNDServices {
+  notificationStatus: typeof NotificationStatusCall.call;
+  notificationAction: typeof notificationAction;
+  notificationrecieve: typeof notificationrecieve;
+  offerNotificationSettings: typeof offerNotificationSettings;
+  launchURL: typeof launchURL;
+}
+
+const appServices: SettingPageNDServices = {
+  notificationStatus: (input) => NotificationStatusCall.call(input),
+  notificationAction,
+  notificationrecieve,
+  offerNotificationSettings,
+  launchURL,
+};
+
+const notificationsSwitch = new ServiceSwitch('notificationstatus');
 
 export class SettingPageNDModel extends TavrixModel {
   darkModeSwitchValue = false;
@@ -45,6 +58,10 @@ export class SettingPageNDModel extends TavrixModel {
   private readonly placeNotificationsSwitch = (value: boolean) => {
     this.notificationsSwitchValue = value;
   };
+
+  constructor(private readonly services: SettingPageNDServices = appServices) {
+    super();
+  }
 
   /**
    * The switches take their positions from the app state when the page opens; the
@@ -83,16 +100,24 @@ export class SettingPageNDModel extends TavrixModel {
    * follow also when the user has left the page meanwhile; only the offer needs the page.
    */
   async onNotificationsChanged(page: PageHandle, value: boolean): Promise<void> {
-    const response = await notificationsSwitch.move(page, value, this.placeNotificationsSwitch);
+    const response = await notificationsSwitch.move(
+      page,
+      value,
+      this.placeNotificationsSwitch,
+      (status, authorization) =>
+        this.services.notificationStatus({ appNotificationStatus: status, authorization }),
+    );
     if (value) this.notificationOnResponse = response;
     else this.notificationOffResponse = response;
     if (!response.succeeded || !value) return;
 
-    this.notificationActionResult = await notificationAction(currentAuthenticationToken());
+    this.notificationActionResult = await this.services.notificationAction(
+      currentAuthenticationToken(),
+    );
     if (this.notificationActionResult === NOTIFICATION_SUCCESSFUL) {
-      await notificationrecieve();
+      await this.services.notificationrecieve();
     } else if (this.notificationActionResult === NOTIFICATION_PERMANENTLY_DENIED) {
-      await offerNotificationSettings(page);
+      await this.services.offerNotificationSettings(page);
     }
     page.safeSetState();
   }
@@ -100,7 +125,7 @@ export class SettingPageNDModel extends TavrixModel {
   /** The service's help page, in another app; a link that does not open shows nothing. */
   async openFaq(): Promise<void> {
     try {
-      await launchURL(faqUrl());
+      await this.services.launchURL(faqUrl());
     } catch (error) {
       debugLog('Help page not opened:', error instanceof Error ? error.message : String(error));
     }

@@ -4,19 +4,24 @@ import { Linking } from 'react-native';
 import { TXAppState } from '../../app_state';
 import { authManager } from '../../auth/custom_auth/custom_auth_manager';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { NotificationStatusCall } from '../../backend/api_requests/api_calls';
 import { config } from '../../config';
+import { notificationAction } from '../../custom_code/actions/notification_action';
+import { offerNotificationSettings } from '../../custom_code/actions/notification_permission_dialog';
+import { notificationrecieve } from '../../custom_code/actions/notificationrecieve';
 import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/testing/app_harness';
 import { ACCENT_BLUE, LightModeTheme } from '../../tavrix/theme/tavrix_theme';
 import { registerThemeModeSetter } from '../../tavrix/theme/theme_mode_setting';
+import { launchURL } from '../../tavrix/util/tavrix_util';
 import { PRESS_BURST_MS } from '../../tavrix/widgets/press_action';
+import { SettingPageNDModel, type SettingPageNDServices } from './setting_page_nd_model';
 import { SettingPageNDWidget } from './setting_page_nd_widget';
 
 let app: AppHarness;
 let setThemeMode: jest.Mock;
 let openURL: jest.SpyInstance;
 let openSettings: jest.SpyInstance;
-let statusCall: jest.SpyInstance;
+let statusCall: jest.MockedFunction<SettingPageNDServices['notificationStatus']>;
+let services: SettingPageNDServices;
 
 beforeEach(async () => {
   app = await resetAppForTesting();
@@ -25,7 +30,16 @@ beforeEach(async () => {
   registerThemeModeSetter(setThemeMode);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-  statusCall = jest.spyOn(NotificationStatusCall, 'call');
+  statusCall = jest.fn();
+  // The push steps and the link opener run for real, on the harness's push double and the
+  // spied Linking.
+  services = {
+    notificationStatus: statusCall,
+    notificationAction,
+    notificationrecieve,
+    offerNotificationSettings,
+    launchURL,
+  };
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -33,7 +47,10 @@ afterEach(() => jest.restoreAllMocks());
 const response = (statusCode: number, body?: unknown) => new ApiCallResponse(body, statusCode);
 
 function openPage() {
-  return renderPage(<SettingPageNDWidget />, { route: 'SettingPageND' });
+  return renderPage(<SettingPageNDWidget />, {
+    route: 'SettingPageND',
+    model: new SettingPageNDModel(services),
+  });
 }
 
 const switchOf = (label: string) => screen.getByLabelText(label);
@@ -57,7 +74,10 @@ describe('the switches', () => {
   });
 
   it('shows "Dark Mode" on at a first start, whichever theme is in force', () => {
-    renderPage(<SettingPageNDWidget />, { themeMode: 'light' });
+    renderPage(<SettingPageNDWidget />, {
+      themeMode: 'light',
+      model: new SettingPageNDModel(services),
+    });
     expect(switchOf('Dark Mode')).toHaveProp('value', true);
   });
 

@@ -23,7 +23,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const DANGER_RED = argb(0xffec6568);
 
 export function SettingPageNDWidget() {
-  const model = useModel(() => new SettingPageNDModel());
+  const model = useModel(SettingPageNDModel);
   const page = usePageHandle();
   const appState = useTXAppState();
   const theme = useTavrixTheme();
@@ -75,8 +75,8 @@ export function SettingPageNDWidget() {
       showMessangerChoice(CONTACT_MESSAGE, CONTACT_SUBJECT),
     ),
     linkRow('FAQ’s', 'help-outline', () => model.openFaq()),
-    linkRow('Delete Account', 'delete-outline', showDeleteAccountDialog, true),
-    linkRow('Logout', 'logout', showLogoutDialog, true),
+    linkRow('Delete Account', 'delete-outline', () => showDeleteAccountDialog(), true),
+    linkRow('Logout', 'logout', () => showLogoutDialog(), true),
   ];
 
   return unfocusOnTap(

@@ -26,7 +26,7 @@ const splashAnimations = () => ({
 });
 
 export function SpalshPageNDWidget() {
-  const model = useModel(() => new SpalshPageNDModel());
+  const model = useModel(SpalshPageNDModel);
   const theme = useTavrixTheme();
   const [animationsMap] = useState(splashAnimations);
 

@@ -27,7 +27,7 @@ const TEMPLATE_TOOLTIP =
 
 /** Sheet 3 of the search wizard: keywords, auto-block, spam template and the save. */
 export function SpamFilteringSettingNDWidget({ wizard }: { wizard: SearchWizard }) {
-  const model = useModel(() => new SpamFilteringSettingNDModel());
+  const model = useModel(SpamFilteringSettingNDModel);
   const page = usePageHandle();
   const close = useOverlayClose();
   const state = useTXAppState();

@@ -16,7 +16,7 @@ export interface SettingsChoices {
 }
 
 /** Sent when no extra marketplace is wanted. */
-export const DEFAULT_MARKETPLACES: readonly string[] = ['FB Marketplace'];
+const DEFAULT_MARKETPLACES: readonly string[] = ['FB Marketplace'];
 
 const present = (value: string | null): value is string => value !== null && value !== '';
 

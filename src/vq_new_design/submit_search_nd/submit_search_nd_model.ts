@@ -26,7 +26,7 @@ const appServices: SubmitSearchNDServices = {
 };
 
 /** "Submit" waits this long before it looks at the choices. */
-export const SUBMIT_WAIT_MS = 2000;
+const SUBMIT_WAIT_MS = 2000;
 
 const FAILURE_BAR_MS = 3000;
 
@@ -41,7 +41,6 @@ export class SubmitSearchNDModel extends TavrixModel {
     'Kijiji',
     'Vinted',
   ];
-  readonly defaultMarketplaces: readonly string[] = ['FB Marketplace'];
   /** Wraps the controls; never validated. */
   readonly formKey = new FormKey();
   overlayState: OverlayState = 'hidden';
@@ -96,7 +95,7 @@ export class SubmitSearchNDModel extends TavrixModel {
    * location, on the road from the sign-in page) cannot submit for anyone: it sends the user
    * to sign in.
    */
-  onPageStart(): void {
+  onPageStart(page: PageHandle): void {
     if (!this.authorization) this.services.goNamed('LoginPageND');
   }
 

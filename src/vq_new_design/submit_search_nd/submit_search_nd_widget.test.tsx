@@ -9,11 +9,7 @@ import { renderPage, resetAppForTesting, type AppHarness } from '../../tavrix/te
 import { fakePageHandle } from '../../tavrix/testing/fake_page_handle';
 import { answerWindowMeasurements } from '../../tavrix/testing/window_layout';
 import { DarkModeTheme, ERROR_RED } from '../../tavrix/theme/tavrix_theme';
-import {
-  SUBMIT_WAIT_MS,
-  SubmitSearchNDModel,
-  type SubmitSearchNDServices,
-} from './submit_search_nd_model';
+import { SubmitSearchNDModel, type SubmitSearchNDServices } from './submit_search_nd_model';
 import { SubmitSearchNDWidget } from './submit_search_nd_widget';
 
 let app: AppHarness;
@@ -51,7 +47,7 @@ function choose(dropDown: string, option: string) {
 const tapRadio = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
 const tapChip = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
 
-async function pressSubmit({ waitMs = SUBMIT_WAIT_MS } = {}) {
+async function pressSubmit({ waitMs = 2000 } = {}) {
   fireEvent.press(screen.getByText('Submit'));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(waitMs);
@@ -63,7 +59,7 @@ const sentBody = () => services.submitSearch.mock.calls[0]?.[0];
 describe('SubmitSearchNDWidget before sending', () => {
   it('with no time zone says so only after 2 seconds, and sends nothing', async () => {
     openPage(ROUTE_TOKEN);
-    await pressSubmit({ waitMs: SUBMIT_WAIT_MS - 1 });
+    await pressSubmit({ waitMs: 1999 });
     expect(app.bars.texts).toEqual([]);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
@@ -276,7 +272,7 @@ describe('SubmitSearchNDModel and the account page', () => {
       model.emailValue = ticked;
       answer(statusCode, { message: 'answer' });
       const submitted = model.submit(fakePageHandle());
-      await jest.advanceTimersByTimeAsync(SUBMIT_WAIT_MS);
+      await jest.advanceTimersByTimeAsync(2000);
       await submitted;
       expect(services.submitSearch).toHaveBeenCalledWith(
         expect.objectContaining({ emailNotifications: ticked ? '1' : '0' }),
@@ -298,7 +294,7 @@ describe('SubmitSearchNDModel after the page has gone', () => {
       }),
     );
     const submitted = model.submit(page);
-    await jest.advanceTimersByTimeAsync(SUBMIT_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(2000);
     model.next(page);
     page.unmount();
     settle(new ApiCallResponse({ message: 'Too late' }, statusCode));

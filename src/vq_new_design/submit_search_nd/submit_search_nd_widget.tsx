@@ -60,7 +60,7 @@ const INTRO =
  * back does nothing here; "Next" on the overlay is the way on.
  */
 export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps) {
-  const model = useModel(() => new SubmitSearchNDModel(accessToken));
+  const model = useModel(SubmitSearchNDModel, accessToken);
   const page = usePageHandle();
   const theme = useTavrixTheme();
   const appState = useTXAppState();
@@ -68,8 +68,8 @@ export function SubmitSearchNDWidget({ accessToken }: SubmitSearchNDWidgetProps)
   useBackGuard(refuseBackNavigation);
 
   useEffect(() => {
-    model.onPageStart();
-  }, [model]);
+    void model.onPageStart(page);
+  }, [model, page]);
 
   const { colors } = theme;
   const sectionTitle = override(theme.bodyText1, { fontSize: 20, fontWeight: 600 });

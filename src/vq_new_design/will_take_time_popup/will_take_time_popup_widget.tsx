@@ -35,7 +35,7 @@ export async function showWillTakeTimePopup(): Promise<void> {
 
 /** Asks a user with a new search to wait a few minutes before asking for help. */
 export function WillTakeTimePopupWidget() {
-  useModel(() => new WillTakeTimePopupModel());
+  useModel(WillTakeTimePopupModel);
   const close = useOverlayClose<void>();
   const theme = useTavrixTheme();
   const { colors } = theme;
