@@ -39,10 +39,7 @@ function Counter() {
   return <TextInput testID="field" {...field} />;
 }
 
-/**
- * A page whose own model owns the counter's model, and can remove the counter. The wrapped
- * model rebuilds the page through `onUpdate`.
- */
+/** A page whose own model owns the counter's model, and can remove the counter. */
 function Page({ owned }: { owned: CounterModel }) {
   const [shown, setShown] = useState(true);
   const [renders, setRenders] = useState(0);
@@ -52,7 +49,7 @@ function Page({ owned }: { owned: CounterModel }) {
       <Pressable testID="rebuild" onPress={rebuild} />
       <Pressable testID="toggle" onPress={() => setShown(!shown)} />
       <Text>{`renders ${renders}`}</Text>
-      {shown ? wrapWithModel(owned, <Counter />, rebuild) : null}
+      {shown ? wrapWithModel(owned, <Counter />) : null}
     </>
   );
 }
@@ -84,13 +81,6 @@ describe('models of components', () => {
     expect(owned.disposeWithWidget).toBe(false);
     // The counter used the wrapped model and made none of its own.
     expect(CounterModel.made).toBe(made);
-  });
-
-  it('lets a wrapped model rebuild the page that wraps it', () => {
-    const owned = new CounterModel();
-    render(<Page owned={owned} />);
-    act(() => owned.onUpdate());
-    expect(screen.getByText('renders 1')).toBeTruthy();
   });
 
   it('makes a model of its own when not wrapped, and disposes it and its fields on unmount', () => {

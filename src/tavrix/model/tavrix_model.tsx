@@ -29,7 +29,6 @@ export abstract class TavrixModel {
   updateOnChange = false;
   private readonly ownedResources: ModelResource[] = [];
   private resourcesReleased = false;
-  private updateCallback: (() => void) | undefined;
 
   initState(): void {}
 
@@ -60,16 +59,13 @@ export abstract class TavrixModel {
     this.initialized = true;
   }
 
-  /** Keeps `onUpdate`, which `onUpdate()` calls: how the page that embeds the model rebuilds. */
-  setOnUpdate(onUpdate?: () => void): this {
+  /**
+   * Marks the model as embedded by another page's model. That page rebuilds through its own
+   * page handle, so the model takes no rebuild callback of its own.
+   */
+  setOnUpdate(): this {
     this.updateOnChange = false;
-    this.updateCallback = onUpdate;
     return this;
-  }
-
-  /** Asks the page that embedded this model with `wrapWithModel` to rebuild. */
-  onUpdate(): void {
-    this.updateCallback?.();
   }
 
   maybeDispose(): void {
@@ -103,12 +99,8 @@ export function useModel<M extends TavrixModel, A extends unknown[]>(
  * Places `child` in a scope that hands it `model`, which the page's own model owns: the
  * embedded component finds it through `useModel` and does not dispose it.
  */
-export function wrapWithModel(
-  model: TavrixModel,
-  child: ReactElement,
-  updateCallback?: () => void,
-): ReactElement {
-  model.setOnUpdate(updateCallback);
+export function wrapWithModel(model: TavrixModel, child: ReactElement): ReactElement {
+  model.setOnUpdate();
   model.disposeWithWidget = false;
   return <WrappedModel model={model}>{child}</WrappedModel>;
 }

@@ -79,7 +79,13 @@ describe('TavrixDropDown', () => {
 
   it.each([
     ['a tap beside the menu', tapOutside],
-    ['the system back', () => act(() => void handleSystemBack())],
+    [
+      'the system back',
+      () =>
+        act(async () => {
+          handleSystemBack();
+        }),
+    ],
   ])('closes the menu without a choice on %s', async (_name, close) => {
     const controller = new FormFieldController<string | null>('Any');
     const onChanged = renderDropDown(controller);

@@ -100,7 +100,6 @@ export function HomePageNDWidget() {
       {wrapWithModel(
         model.bottomNavigationBarNDModel,
         <BottomNavigationBarNDWidget selectedIndex={state.bottomNavIndex} />,
-        () => page.safeSetState(),
       )}
     </View>
   );
