@@ -9,6 +9,7 @@ import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
+import { AuthSwitchLink } from '../auth_header/auth_switch_link';
 import { EmailField, PasswordField } from '../auth_header/credential_fields';
 import { LoginPageNDModel } from './login_page_nd_model';
 import { TavrixCheckbox } from '../../tavrix/widgets/tavrix_checkbox';
@@ -76,12 +77,11 @@ export function LoginPageNDWidget() {
         <Text style={[theme.labelMedium, styles.orText]}>OR</Text>
         <View style={[styles.orLine, { backgroundColor: colors.alternate }]} />
       </View>
-      <Pressable role="link" onPress={() => pushNamed('RegisterpageND')} style={styles.signUpRow}>
-        <Text style={theme.bodyText1}>
-          {"Don't have an account? "}
-          <Text style={linkStyle}>{' Sign up here'}</Text>
-        </Text>
-      </Pressable>
+      <AuthSwitchLink
+        question={"Don't have an account? "}
+        action=" Sign up here"
+        onPress={() => pushNamed('RegisterpageND')}
+      />
     </AuthPageFrame>
   );
 }
@@ -95,5 +95,4 @@ const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   orLine: { flex: 1, height: 1 },
   orText: { marginHorizontal: 12 },
-  signUpRow: { alignItems: 'center', paddingVertical: 8, marginBottom: 24 },
 });

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTXAppState } from '../../app_state';
 import { TXTextFormField } from '../../tavrix/form/tx_text_form_field';
 import { usePageHandle } from '../../tavrix/model/page_handle';
 import { useModel } from '../../tavrix/model/tavrix_model';
 import { safePop } from '../../tavrix/nav/navigation_extensions';
-import { ACCENT_BLUE, override } from '../../tavrix/theme/tavrix_theme';
 import { useTavrixTheme } from '../../tavrix/theme/theme_context';
 import { TXButtonWidget } from '../../tavrix/widgets/tx_button_widget';
 import { authButtonOptions } from '../auth_header/auth_button_options';
 import { AuthPageFrame } from '../auth_header/auth_page_frame';
+import { AuthSwitchLink } from '../auth_header/auth_switch_link';
 import { EmailField, PasswordField } from '../auth_header/credential_fields';
 import { RegisterpageNDModel } from './registerpage_nd_model';
 
@@ -26,7 +26,6 @@ export function RegisterpageNDWidget() {
   }, [model, page]);
 
   const { colors } = theme;
-  const linkStyle = override(theme.bodyText1, { color: ACCENT_BLUE, fontWeight: 600 });
 
   return (
     <AuthPageFrame maxWidth={430}>
@@ -93,12 +92,11 @@ export function RegisterpageNDWidget() {
           <Text style={theme.labelMedium}>OR</Text>
         </View>
       </View>
-      <Pressable role="link" onPress={safePop} style={styles.signInRow}>
-        <Text style={theme.bodyText1}>
-          {'Already have an account? '}
-          <Text style={linkStyle}>{' Sign in here'}</Text>
-        </Text>
-      </Pressable>
+      <AuthSwitchLink
+        question="Already have an account? "
+        action=" Sign in here"
+        onPress={safePop}
+      />
     </AuthPageFrame>
   );
 }
@@ -109,5 +107,4 @@ const styles = StyleSheet.create({
   orRow: { height: 32, marginVertical: 24, alignItems: 'center', justifyContent: 'center' },
   orLine: { position: 'absolute', left: 0, right: 0, height: 2 },
   orBox: { width: 70, height: 32, alignItems: 'center', justifyContent: 'center' },
-  signInRow: { alignItems: 'center', paddingVertical: 8, marginBottom: 24 },
 });
